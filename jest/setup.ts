@@ -1,0 +1,4 @@
+// Library mocks that every test needs. Platform modules get their fakes from jest/resolver.js.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
