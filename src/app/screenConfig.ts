@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+import PlaceholderScreen from './PlaceholderScreen';
+import type { RouteName } from './routes';
+
+export interface ScreenEntry {
+  name: RouteName;
+  component: ComponentType<object>;
+}
+
+// Every route of the app, in this order.
+export const screenConfig: ScreenEntry[] = [
+  { name: 'Home', component: PlaceholderScreen },
+  { name: 'Permissions', component: PlaceholderScreen },
+  { name: 'AroundScanGuide', component: PlaceholderScreen },
+  { name: 'AroundScanCamera', component: PlaceholderScreen },
+  { name: 'ServiceInfoFirst', component: PlaceholderScreen },
+  { name: 'LanguageSelect', component: PlaceholderScreen },
+  { name: 'CameraSetting', component: PlaceholderScreen },
+  { name: 'MyPage', component: PlaceholderScreen },
+  { name: 'LangTest', component: PlaceholderScreen },
+  { name: 'Recording', component: PlaceholderScreen },
+  { name: 'NotiBoard', component: PlaceholderScreen },
+  { name: 'ExamGuide', component: PlaceholderScreen },
+  { name: 'NotiBoardDetail', component: PlaceholderScreen },
+  { name: 'Upload', component: PlaceholderScreen },
+  { name: 'AppInfo', component: PlaceholderScreen },
+  { name: 'UrlInput', component: PlaceholderScreen },
+  { name: 'Caution', component: PlaceholderScreen },
+  { name: 'Summary', component: PlaceholderScreen },
+  { name: 'ExamInfo', component: PlaceholderScreen },
+  { name: 'TesterAuth', component: PlaceholderScreen },
+  { name: 'Consent', component: PlaceholderScreen },
+  { name: 'ParentalConsent', component: PlaceholderScreen },
+  { name: 'SelfieGuide', component: PlaceholderScreen },
+  { name: 'SelfieCamera', component: PlaceholderScreen },
+  { name: 'DeviceHealthCheck', component: PlaceholderScreen },
+  { name: 'QrcodeScan', component: PlaceholderScreen },
+  { name: 'TestComplete', component: PlaceholderScreen },
+  { name: 'DanalAuth', component: PlaceholderScreen },
+  { name: 'DanalConfirm', component: PlaceholderScreen },
+  { name: 'ParentalConsentTerms', component: PlaceholderScreen },
+  { name: 'Secret', component: PlaceholderScreen },
+  { name: 'VideoRecording', component: PlaceholderScreen },
+];

@@ -1,0 +1,20 @@
+import { check, openSettings, PERMISSIONS, request, type Permission } from 'react-native-permissions';
+import type { PermissionKey, Permissions } from './types';
+
+const MAP: Record<PermissionKey, Permission> = {
+  ANDROID_CAMERA: PERMISSIONS.ANDROID.CAMERA,
+  ANDROID_RECORD_AUDIO: PERMISSIONS.ANDROID.RECORD_AUDIO,
+  ANDROID_ACCESS_COARSE_LOCATION: PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION,
+  ANDROID_WRITE_EXTERNAL_STORAGE: PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE,
+  IOS_CAMERA: PERMISSIONS.IOS.CAMERA,
+  IOS_MICROPHONE: PERMISSIONS.IOS.MICROPHONE,
+  IOS_LOCATION_WHEN_IN_USE: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
+  IOS_PHOTO_LIBRARY: PERMISSIONS.IOS.PHOTO_LIBRARY,
+  IOS_BLUETOOTH_PERIPHERAL: PERMISSIONS.IOS.BLUETOOTH,
+};
+
+export const permissions: Permissions = {
+  check: (key) => check(MAP[key]),
+  request: (key) => request(MAP[key]),
+  openSettings: () => openSettings(),
+};
