@@ -1,15 +1,31 @@
 // Texts first, so every later look-up finds its tables.
 import './src/locales/i18n';
+import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { splash } from './src/platform/splash';
 import App from './src/app/App';
 
 const APP_NAME = 'korimbel';
 
+function rootComponent(): ComponentType {
+  if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+    const gallery = new URLSearchParams(window.location.search).get('gallery');
+    if (gallery) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const found = require('./src/dev/galleries').galleryFor(gallery);
+      if (found) {
+        splash.hide();
+        return found;
+      }
+    }
+  }
+  return App;
+}
+
 splash.preventAutoHide();
-AppRegistry.registerComponent(APP_NAME, () => App);
+const Root = rootComponent();
+AppRegistry.registerComponent(APP_NAME, () => Root);
 
 if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  AppRegistry.runApplication(APP_NAME, { rootTag });
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }

@@ -1,0 +1,42 @@
+import { Platform } from 'react-native';
+import { permissions } from '@/platform/permissions';
+import type { PermissionKey, PermissionResult } from '@/platform/permissions/types';
+import type { AdapterState, BluetoothManager } from '@/platform/bluetooth/types';
+
+/** Checks a permission and asks for it only when it is not granted yet. */
+async function checkThenRequest(key: PermissionKey): Promise<PermissionResult> {
+  const checked = await permissions.check(key);
+  if (checked === 'granted') return checked;
+  return permissions.request(key);
+}
+
+export const androidGetCameraPermission = () => checkThenRequest('ANDROID_CAMERA');
+export const androidGetMicrophonePermission = () => checkThenRequest('ANDROID_RECORD_AUDIO');
+export const androidGetLocationPermission = () => checkThenRequest('ANDROID_ACCESS_COARSE_LOCATION');
+export const androidLibraryPermission = () => checkThenRequest('ANDROID_WRITE_EXTERNAL_STORAGE');
+export const iosGetCameraPermission = () => checkThenRequest('IOS_CAMERA');
+export const iosGetMicrophonePermission = () => checkThenRequest('IOS_MICROPHONE');
+export const iosGetLocationPermission = () => checkThenRequest('IOS_LOCATION_WHEN_IN_USE');
+export const iosLibraryPermission = () => checkThenRequest('IOS_PHOTO_LIBRARY');
+
+/** iOS only: Bluetooth is asked for once; failures are logged, never raised. */
+export async function getBluetoothPermission(): Promise<void> {
+  if (Platform.OS !== 'ios') return;
+  try {
+    await checkThenRequest('IOS_BLUETOOTH_PERIPHERAL');
+  } catch (e) {
+    console.log('블루투스 권한 요청 실패:', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Hands the adapter's current state to the setter; a failed query leaves the setter uncalled. */
+export async function bluetoothCheck(
+  setter: (state: AdapterState) => void,
+  manager: Pick<BluetoothManager, 'checkState'>,
+): Promise<void> {
+  try {
+    setter(await manager.checkState());
+  } catch (e) {
+    console.log('블루투스 활성화 여부를 얻을 수 없음:', e instanceof Error ? e.message : String(e));
+  }
+}
