@@ -1,0 +1,248 @@
+'use strict';
+// The control API for tests: JSON in, JSON out, never recorded in the request log.
+const { readBody, sendJson, sendError, HttpError } = require('./http-utils');
+const { mergeCase, copyCase } = require('./state');
+const { normalizeNotices } = require('./extras');
+
+const AI_ENDPOINTS = ['check_scan', 'check_essential', 'check_direction'];
+
+function bad(message) {
+  return new HttpError(400, 'CONTROL-400', message);
+}
+
+async function jsonBody(req) {
+  const buf = await readBody(req, 4 * 1024 * 1024);
+  if (buf.length === 0) return {};
+  try {
+    return JSON.parse(buf.toString('utf8'));
+  } catch {
+    throw bad('body is not JSON');
+  }
+}
+
+function testerOr404(ctx, idText) {
+  const tester = ctx.state.testers.get(Number(idText));
+  if (!tester) throw new HttpError(404, 'CONTROL-404', `no tester ${idText}`);
+  return tester;
+}
+
+function aiView(rule) {
+  return { queue: rule.queue.slice(), fixed: rule.fixed === undefined ? null : rule.fixed, calls: rule.calls };
+}
+
+const routes = [
+  ['GET', /^\/health$/, (ctx) => ({ ok: true, port: ctx.port })],
+  [
+    'POST',
+    /^\/reset$/,
+    (ctx, req, m, body) => {
+      ctx.resetAll(body.seedDefault === undefined ? undefined : body.seedDefault === true);
+      return { ok: true, testers: [...ctx.state.testers.values()].map((t) => ctx.state.describeTester(t)) };
+    },
+  ],
+  [
+    'GET',
+    /^\/state$/,
+    (ctx) => ({
+      exams: [...ctx.state.exams.values()].map((e) => ({ testUuid: e.testUuid, ...e.fields, testerIds: [...e.testers.values()] })),
+      testers: [...ctx.state.testers.values()].map((t) => ctx.state.describeTester(t)),
+      ipCountry: ctx.state.ipCountry,
+      urlTtlSeconds: ctx.store.urlTtlSeconds,
+    }),
+  ],
+  [
+    'POST',
+    /^\/exams$/,
+    (ctx, req, m, body) => {
+      try {
+        return ctx.state.seedExam(body);
+      } catch (err) {
+        throw bad(err.message);
+      }
+    },
+  ],
+  [
+    'GET',
+    /^\/testers$/,
+    (ctx, req, m, body, url) => {
+      const uuid = url.searchParams.get('testUuid');
+      const login = url.searchParams.get('testerLoginId');
+      const list = [...ctx.state.testers.values()].filter(
+        (t) => (!uuid || t.testUuid === uuid) && (!login || t.testerLoginId === login),
+      );
+      return { testers: list.map((t) => ctx.state.describeTester(t)) };
+    },
+  ],
+  ['GET', /^\/testers\/(\d+)$/, (ctx, req, m) => ctx.state.describeTester(testerOr404(ctx, m[1]))],
+  [
+    'PATCH',
+    /^\/testers\/(\d+)$/,
+    (ctx, req, m, body) => {
+      const tester = testerOr404(ctx, m[1]);
+      for (const k of ['lastVideoName', 'testerName', 'testerEmail']) {
+        if (body[k] === undefined) continue;
+        if (typeof body[k] !== 'string' && !(k === 'lastVideoName' && body[k] === null)) throw bad(`${k} must be a text`);
+        tester[k] = body[k];
+        if (k === 'lastVideoName' && body[k] && !tester.videoNames.includes(body[k])) tester.videoNames.push(body[k]);
+      }
+      return ctx.state.describeTester(tester);
+    },
+  ],
+  ['GET', /^\/testers\/(\d+)\/case$/, (ctx, req, m) => copyCase(testerOr404(ctx, m[1]).case)],
+  [
+    'PATCH',
+    /^\/testers\/(\d+)\/case$/,
+    (ctx, req, m, body) => {
+      const tester = testerOr404(ctx, m[1]);
+      try {
+        tester.case = mergeCase(tester.case, body);
+      } catch (err) {
+        throw bad(err.message);
+      }
+      return copyCase(tester.case);
+    },
+  ],
+  ['GET', /^\/ai$/, (ctx) => Object.fromEntries(AI_ENDPOINTS.map((e) => [e, aiView(ctx.state.ai[e])]))],
+  [
+    'DELETE',
+    /^\/ai$/,
+    (ctx) => {
+      for (const e of AI_ENDPOINTS) ctx.state.ai[e] = { queue: [], fixed: undefined, calls: 0 };
+      return { ok: true };
+    },
+  ],
+  [
+    'POST',
+    /^\/ai\/([a-z_]+)$/,
+    (ctx, req, m, body) => {
+      const rule = ctx.state.ai[m[1]];
+      if (!rule || !AI_ENDPOINTS.includes(m[1])) throw bad(`unknown AI endpoint ${m[1]}; one of ${AI_ENDPOINTS.join(', ')}`);
+      if (body.clear) {
+        rule.queue = [];
+        rule.fixed = undefined;
+      }
+      if (body.queue !== undefined) {
+        if (!Array.isArray(body.queue)) throw bad('queue must be a list');
+        rule.queue.push(...body.queue);
+      }
+      if (body.fixed !== undefined) rule.fixed = body.fixed === null ? undefined : body.fixed;
+      return aiView(rule);
+    },
+  ],
+  [
+    'POST',
+    /^\/faults$/,
+    (ctx, req, m, body) => {
+      try {
+        return ctx.state.addFault(body);
+      } catch (err) {
+        throw bad(err.message);
+      }
+    },
+  ],
+  ['GET', /^\/faults$/, (ctx) => ({ faults: ctx.state.faults.map((f) => ({ ...f })) })],
+  [
+    'DELETE',
+    /^\/faults$/,
+    (ctx) => {
+      ctx.state.faults = [];
+      return { ok: true };
+    },
+  ],
+  [
+    'DELETE',
+    /^\/faults\/(\d+)$/,
+    (ctx, req, m) => {
+      ctx.state.faults = ctx.state.faults.filter((f) => f.id !== Number(m[1]));
+      return { ok: true };
+    },
+  ],
+  [
+    'GET',
+    /^\/requests$/,
+    (ctx, req, m, body, url) => ({
+      requests: ctx.log.query({
+        method: url.searchParams.get('method'),
+        path: url.searchParams.get('path'),
+        sinceId: url.searchParams.get('sinceId'),
+      }),
+    }),
+  ],
+  [
+    'DELETE',
+    /^\/requests$/,
+    (ctx) => {
+      ctx.state.requests = [];
+      return { ok: true };
+    },
+  ],
+  ['GET', /^\/webhook$/, (ctx) => ({ reports: ctx.state.webhookReports.map((r) => ({ ...r })) })],
+  [
+    'DELETE',
+    /^\/webhook$/,
+    (ctx) => {
+      ctx.state.webhookReports = [];
+      return { ok: true };
+    },
+  ],
+  ['GET', /^\/objects$/, (ctx) => ({ objects: ctx.store.list(), uploads: ctx.store.listUploads() })],
+  [
+    'PUT',
+    /^\/ip$/,
+    (ctx, req, m, body) => {
+      if (typeof body.country !== 'string') throw bad('country must be a text');
+      ctx.state.ipCountry = body.country;
+      return { country: body.country };
+    },
+  ],
+  [
+    'PUT',
+    /^\/storage$/,
+    (ctx, req, m, body) => {
+      if (!Number.isFinite(body.urlTtlSeconds)) throw bad('urlTtlSeconds must be a number of seconds');
+      ctx.store.urlTtlSeconds = Math.trunc(body.urlTtlSeconds);
+      return { urlTtlSeconds: ctx.store.urlTtlSeconds };
+    },
+  ],
+  ['GET', /^\/notices$/, (ctx) => ({ notices: ctx.state.notices.map((n) => ({ ...n })) })],
+  [
+    'PUT',
+    /^\/notices$/,
+    (ctx, req, m, body) => {
+      try {
+        ctx.state.notices = normalizeNotices(body.notices);
+      } catch (err) {
+        throw bad(err.message);
+      }
+      return { notices: ctx.state.notices.map((n) => ({ ...n })) };
+    },
+  ],
+];
+
+async function handle(ctx, req, res, url) {
+  try {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const sub = url.pathname.slice('/__control'.length) || '/';
+    let pathMatched = false;
+    for (const [method, re, fn] of routes) {
+      const m = re.exec(sub);
+      if (!m) continue;
+      pathMatched = true;
+      if (method !== req.method) continue;
+      const body = req.method === 'GET' || req.method === 'DELETE' ? {} : await jsonBody(req);
+      if (!body || typeof body !== 'object' || Array.isArray(body)) throw bad('body must be a JSON object');
+      return sendJson(res, 200, await fn(ctx, req, m, body, url));
+    }
+    if (pathMatched) return sendError(res, 405, 'CONTROL-405', `${req.method} not allowed on ${url.pathname}`);
+    return sendError(res, 404, 'CONTROL-404', `no control route ${url.pathname}`);
+  } catch (err) {
+    if (err instanceof HttpError) return sendError(res, err.status, err.errorCode, err.message);
+    throw err;
+  }
+}
+
+module.exports = { handle, AI_ENDPOINTS };

@@ -1,0 +1,212 @@
+'use strict';
+// The local stand-in for the exam back end: web build, main API, AI analysis, object storage,
+// error-report webhook, public-IP lookup and help pages on one origin, plus a control API for
+// tests under /__control.
+//
+//   node local-backend/server.js            (PORT, HOST, WEB_ROOT, LOCAL_BACKEND_* env settings)
+//   const { startServer } = require('./local-backend/server'); await startServer({ port: 0 })
+const crypto = require('crypto');
+const fs = require('fs');
+const http = require('http');
+const os = require('os');
+const path = require('path');
+
+const { HttpError, readBody, sendError, sendJson, sendText, setCors } = require('./lib/http-utils');
+const { State, DEFAULT_EXAM } = require('./lib/state');
+const { RequestLog, summarizeBody } = require('./lib/request-log');
+const { ObjectStore } = require('./lib/object-store');
+const { serveStatic } = require('./lib/static-files');
+const control = require('./lib/control-api');
+const mainApi = require('./lib/main-api');
+const aiApi = require('./lib/ai-api');
+const extras = require('./lib/extras');
+const storageApi = require('./lib/storage-api');
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+
+const BODY_LIMITS = { api: 1024 * 1024, ai: 64 * 1024 * 1024, webhook: 1024 * 1024, other: 1024 * 1024 };
+
+function areaOf(pathname) {
+  if (pathname.startsWith('/api/')) return 'api';
+  if (pathname.startsWith('/ai/')) return 'ai';
+  if (pathname.startsWith('/storage/')) return 'storage';
+  if (pathname.startsWith('/webhook/')) return 'webhook';
+  if (pathname === '/ip' || pathname.startsWith('/ip/')) return 'ip';
+  if (pathname === '/help' || pathname.startsWith('/help/')) return 'help';
+  return 'static';
+}
+
+function sleep(ms, req) {
+  return new Promise((resolve) => {
+    const t = setTimeout(resolve, ms);
+    req.socket.once('close', () => {
+      clearTimeout(t);
+      resolve();
+    });
+  });
+}
+
+// Returns true when the fault answered (or dropped) the request.
+async function applyFault(fault, req, res, entry) {
+  entry.fault = { id: fault.id, kind: fault.kind };
+  if (fault.delayMs > 0) {
+    await sleep(fault.delayMs, req);
+    if (req.socket.destroyed) return true;
+  }
+  if (fault.kind === 'drop') {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.kind === 'fail') {
+    if (typeof fault.body === 'string') sendText(res, fault.status, fault.body);
+    else sendJson(res, fault.status, fault.body === undefined ? { errorCode: 'INJECTED-FAULT', message: 'injected failure' } : fault.body);
+    return true;
+  }
+  return false;
+}
+
+async function handle(ctx, req, res) {
+  const url = new URL(req.url, 'http://local');
+  const pathname = url.pathname;
+  if (pathname === '/__control' || pathname.startsWith('/__control/')) {
+    setCors(res);
+    return control.handle(ctx, req, res, url);
+  }
+  const { entry, finish } = ctx.log.start(req, url);
+  res.on('finish', () => finish(res.statusCode));
+  res.on('close', () => finish(res.writableFinished ? res.statusCode : 0));
+
+  const area = areaOf(pathname);
+  if (area !== 'static') setCors(res);
+
+  const fault0 = area === 'storage' || req.method === 'OPTIONS' ? ctx.state.takeFault(req.method, pathname) : null;
+  if (fault0 && (await applyFault(fault0, req, res, entry))) return;
+  if (req.method === 'OPTIONS' && area !== 'static') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  if (area === 'storage') return storageApi.handle(ctx, req, res, url, entry);
+
+  let body = Buffer.alloc(0);
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    body = await readBody(req, BODY_LIMITS[area] || BODY_LIMITS.other);
+    entry.body = summarizeBody(body, req.headers['content-type']);
+  }
+  const fault = ctx.state.takeFault(req.method, pathname);
+  if (fault && (await applyFault(fault, req, res, entry))) return;
+
+  switch (area) {
+    case 'api':
+      return mainApi.handle(ctx, req, res, url, body);
+    case 'ai':
+      return aiApi.handle(ctx, req, res, url, body);
+    case 'webhook':
+    case 'ip':
+    case 'help':
+      return extras.handle(ctx, area, req, res, url, body);
+    default:
+      return serveStatic(req, res, ctx.webRoot, pathname);
+  }
+}
+
+function randomSecret() {
+  return crypto.randomBytes(32).toString('hex');
+}
+
+/**
+ * Starts a server in this process.
+ * options: port (0 = free port), host, webRoot, dataDir (default: a fresh temp dir, removed on
+ * close), seedDefault (seed the demo exam; default false here, true for the command line),
+ * quiet (no console line per request; default true here), jwtSecret, storageSecret, publicUrl
+ * (origin used in pre-signed URLs; default: the Host the request came to).
+ * Resolves with { url, port, state, store, close() }.
+ */
+async function startServer(options = {}) {
+  const host = options.host || '127.0.0.1';
+  const ownDataDir = !options.dataDir;
+  const dataDir = options.dataDir || fs.mkdtempSync(path.join(os.tmpdir(), 'korimbel-backend-'));
+  fs.mkdirSync(dataDir, { recursive: true });
+  const state = new State();
+  const ctx = {
+    state,
+    store: new ObjectStore({ dir: dataDir, secret: options.storageSecret || randomSecret() }),
+    jwtSecret: options.jwtSecret || randomSecret(),
+    tokenTtlSeconds: options.tokenTtlSeconds || 24 * 3600,
+    webRoot: path.resolve(options.webRoot || path.join(REPO_ROOT, 'dist')),
+    seedDefault: options.seedDefault === true,
+    publicUrl: options.publicUrl ? String(options.publicUrl).replace(/\/+$/, '') : null,
+    origin(req) {
+      return this.publicUrl || `http://${req.headers.host || `${host}:${this.port}`}`;
+    },
+    resetAll(seedDefault = ctx.seedDefault) {
+      state.clear();
+      ctx.store.reset();
+      extras.seedNoticePictures(ctx);
+      if (seedDefault) state.seedExam({ ...DEFAULT_EXAM });
+    },
+  };
+  ctx.log = new RequestLog(state, { quiet: options.quiet !== false });
+  ctx.resetAll();
+
+  const server = http.createServer((req, res) => {
+    handle(ctx, req, res).catch((err) => {
+      if (err instanceof HttpError) return sendError(res, err.status, err.errorCode, err.message);
+      if (err && (err.code === 'ECONNRESET' || err.code === 'ERR_STREAM_PREMATURE_CLOSE')) return;
+      console.error('[local-backend] handler failure:', err && err.message);
+      if (!res.headersSent) sendError(res, 500, 'LOCAL-500', 'internal error');
+      else res.destroy();
+    });
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port === undefined ? 0 : options.port, host, resolve);
+  });
+  const port = server.address().port;
+  ctx.port = port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  return {
+    url,
+    port,
+    state,
+    store: ctx.store,
+    ctx,
+    close() {
+      return new Promise((resolve) => {
+        server.close(() => {
+          if (ownDataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+          resolve();
+        });
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+module.exports = { startServer };
+
+if (require.main === module) {
+  const env = process.env;
+  startServer({
+    port: env.PORT ? Number(env.PORT) : 8080,
+    host: env.HOST || '127.0.0.1',
+    webRoot: env.WEB_ROOT || path.join(REPO_ROOT, 'dist'),
+    dataDir: env.LOCAL_BACKEND_DATA_DIR || undefined,
+    jwtSecret: env.LOCAL_BACKEND_JWT_SECRET || undefined,
+    storageSecret: env.LOCAL_BACKEND_STORAGE_SECRET || undefined,
+    publicUrl: env.LOCAL_BACKEND_PUBLIC_URL || undefined,
+    seedDefault: env.LOCAL_BACKEND_SEED_DEFAULT !== '0',
+    quiet: env.LOCAL_BACKEND_QUIET === '1',
+  }).then(
+    (srv) => {
+      console.log(`[local-backend] listening on ${srv.url} (web build: ${srv.ctx.webRoot})`);
+      const stop = () => srv.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (err) => {
+      console.error('[local-backend] could not start:', err.message);
+      process.exit(1);
+    },
+  );
+}

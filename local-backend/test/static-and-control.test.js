@@ -1,0 +1,101 @@
+'use strict';
+const test = require('node:test');
+const assert = require('node:assert/strict');
+const { boot, request } = require('./helpers');
+
+let srv;
+test.before(async () => {
+  srv = await boot();
+});
+test.after(() => srv.close());
+
+test('static files carry their content types and unknown app paths fall back to index.html', async (t) => {
+  const cases = [
+    ['/assets/zxing_reader.wasm', 200, 'application/wasm'],
+    ['/assets/start.mp3', 200, 'audio/mpeg'],
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/QrcodeScan?link=korimbel%3A%2F%2Fexam', 200, 'text/html; charset=utf-8'],
+  ];
+  for (const [path, status, type] of cases) {
+    await t.test(path, async () => {
+      const res = await request(`${srv.url}${path}`);
+      assert.equal(res.status, status);
+      assert.equal(res.headers['content-type'], type);
+    });
+  }
+  const index = await request(`${srv.url}/Home`);
+  assert.match(index.text, /<div id="root">/);
+  assert.equal(index.headers['cache-control'], 'no-store');
+});
+
+test('a path that climbs out of the web root gets the app page, never the file', async () => {
+  const res = await request(`${srv.url}/..%2f..%2f..%2fetc%2fpasswd`);
+  assert.equal(res.status, 200);
+  assert.match(res.text, /<div id="root">/);
+});
+
+test('a byte range of a sound file is answered with 206 and just those bytes', async () => {
+  const res = await request(`${srv.url}/assets/start.mp3`, { headers: { Range: 'bytes=10-19' } });
+  assert.equal(res.status, 206);
+  assert.equal(res.headers['content-range'], 'bytes 10-19/100');
+  assert.equal(res.body.length, 10);
+});
+
+test('requests are logged with headers and body, and the log can be cleared', async () => {
+  await srv.control.clearRequests();
+  await request(`${srv.url}/webhook/error-report`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer abc' },
+    body: { text: 'hello' },
+  });
+  const [entry] = await srv.control.requests({ path: '/webhook/error-report' });
+  assert.equal(entry.method, 'POST');
+  assert.equal(entry.headers.authorization, 'Bearer abc');
+  assert.deepEqual(entry.body, { kind: 'json', json: { text: 'hello' } });
+  assert.equal(entry.status, 200);
+  await srv.control.clearRequests();
+  assert.deepEqual(await srv.control.requests(), []);
+});
+
+test('API paths answer CORS preflights and expose ETag', async () => {
+  const res = await request(`${srv.url}/api/v1/app/testers/usage-agreement`, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'authorization,content-type' },
+  });
+  assert.equal(res.status, 204);
+  assert.equal(res.headers['access-control-allow-origin'], '*');
+  assert.match(res.headers['access-control-allow-headers'], /Authorization/);
+  assert.match(res.headers['access-control-allow-methods'], /PATCH/);
+  assert.equal(res.headers['access-control-expose-headers'], 'ETag');
+});
+
+test('webhook reports are kept; an empty report is refused', async () => {
+  await srv.control.clearWebhookReports();
+  const bad = await request(`${srv.url}/webhook/error-report`, { method: 'POST', body: { nottext: 1 } });
+  assert.equal(bad.status, 400);
+  await request(`${srv.url}/webhook/error-report`, { method: 'POST', body: { text: '[코림벨]\n' } });
+  const reports = await srv.control.webhookReports();
+  assert.equal(reports.length, 1);
+  assert.equal(reports[0].text, '[코림벨]\n');
+  assert.equal(reports[0].hadAuthorization, false);
+});
+
+test('public-IP lookup answers the country the test set', async () => {
+  assert.equal((await request(`${srv.url}/ip`)).json.country, 'KR');
+  await srv.control.setIpCountry('JP');
+  assert.equal((await request(`${srv.url}/ip`)).json.country, 'JP');
+});
+
+test('help pages are small HTML pages; unknown ones are 404', async () => {
+  const page = await request(`${srv.url}/help/terms`);
+  assert.equal(page.status, 200);
+  assert.match(page.headers['content-type'], /text\/html/);
+  assert.equal((await request(`${srv.url}/help/nope`)).status, 404);
+});
+
+test('control API refuses unknown routes and bad bodies in its JSON shape', async () => {
+  const res = await request(`${srv.url}/__control/nothing`);
+  assert.equal(res.status, 404);
+  assert.equal(res.json.errorCode, 'CONTROL-404');
+  await assert.rejects(srv.control.seedExam({ testUuid: 'has space', testerLoginId: 'a' }), /testUuid/);
+});
