@@ -1,5 +1,7 @@
 // Texts first, so every later look-up finds its tables.
 import './src/locales/i18n';
+// The Expo runtime (import.meta registry, web polyfills) before any library that uses it.
+import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { splash } from './src/platform/splash';
@@ -11,8 +13,7 @@ function rootComponent(): ComponentType {
   if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
     const gallery = new URLSearchParams(window.location.search).get('gallery');
     if (gallery) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const found = require('./src/dev/galleries').galleryFor(gallery);
+            const found = require('./src/dev/galleries').galleryFor(gallery);
       if (found) {
         splash.hide();
         return found;

@@ -1,0 +1,115 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test as base, chromium, type Browser, type Page } from '@playwright/test';
+
+const { startServer } = require('../local-backend/server.js');
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const WEB_ROOT = path.join(REPO_ROOT, 'dist');
+
+/** Debian's chromium from PATH, or CHROMIUM_PATH; a browser is never downloaded. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+export interface Backend {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+type WorkerFixtures = {
+  backend: Backend;
+  /** A .y4m file the fake camera shows instead of its test pattern. */
+  fakeVideoFile: string | undefined;
+  browserWithMedia: Browser;
+};
+
+type TestFixtures = {
+  /** Opens the app at a path ("/?link=...") of this worker's back end. */
+  openApp: (search?: string) => Promise<Page>;
+};
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  fakeVideoFile: [undefined, { scope: 'worker', option: true }],
+
+  backend: [
+    async ({}, use) => {
+      if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
+        throw new Error('dist/ is missing: run `npm run build:web:test` first');
+      }
+      const server: Backend = await startServer({ port: 0, webRoot: WEB_ROOT, quiet: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  browserWithMedia: [
+    async ({ fakeVideoFile }, use) => {
+      const args = [
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        '--autoplay-policy=no-user-gesture-required',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ];
+      if (fakeVideoFile) args.push(`--use-file-for-fake-video-capture=${fakeVideoFile}`);
+      const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+      await use(browser);
+      await browser.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  context: async ({ browserWithMedia, backend }, use) => {
+    const context = await browserWithMedia.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ko-KR',
+      timezoneId: 'Asia/Seoul',
+      baseURL: backend.url,
+      permissions: ['camera', 'microphone', 'geolocation'],
+    });
+    await use(context);
+    await context.close();
+  },
+
+  page: async ({ context }, use) => {
+    const page = await context.newPage();
+    page.on('pageerror', (err) => console.log('[page error]', err.message));
+    await use(page);
+  },
+
+  openApp: async ({ page, backend }, use) => {
+    await use(async (search = '/') => {
+      await fetch(`${backend.url}/__control/reset`, { method: 'POST' }).catch(() => undefined);
+      await page.goto(search);
+      return page;
+    });
+  },
+});
+
+export const expect = test.expect;
+
+/** The visible screen whose root has this route name as testID. */
+export function screenOf(page: Page, route: string) {
+  return page.locator(`[data-testid="${route}"]`).locator('visible=true').first();
+}
+
+/** Device orientation as the DevTools protocol reports it to the page. */
+export async function setDeviceOrientation(page: Page, alpha: number, beta: number, gamma: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DeviceOrientation.setDeviceOrientationOverride', { alpha, beta, gamma });
+}
