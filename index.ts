@@ -6,8 +6,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { splash } from './src/platform/splash';
 import App from './src/app/App';
-
-const APP_NAME = 'korimbel';
+import { name as APP_NAME } from './app.json';
 
 function rootComponent(): ComponentType {
   if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_BUILD === '1') {

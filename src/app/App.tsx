@@ -7,6 +7,7 @@ import { network } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
 import { splash } from '@/platform/splash';
 import { getData } from '@/services/storage';
+import { useAppFonts } from '@/ui/fonts';
 import { navigationRef } from './navigationRef';
 import LossNetworkContent from './overlays/LossNetworkContent';
 import RootStackNavigation from './RootStackNavigation';
@@ -29,6 +30,8 @@ export default function App() {
   const [routeSettled, setRouteSettled] = useState(false);
   // No report yet counts as not connected; the splash covers the app until the first one.
   const [lossNetwork, setLossNetwork] = useState(true);
+  const fontsReady = useAppFonts();
+  const [splashTimeUp, setSplashTimeUp] = useState(false);
 
   const currentNetwortCheck = useCallback(async () => {
     try {
@@ -51,12 +54,17 @@ export default function App() {
 
     void orientation.lockPortrait();
 
-    const timer = setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
+    const timer = setTimeout(() => setSplashTimeUp(true), SPLASH_DELAY_MS);
     return () => {
       unsubscribe();
       clearTimeout(timer);
     };
   }, [currentNetwortCheck]);
+
+  // The splash also waits for the fonts, so no text is first drawn in the system font.
+  useEffect(() => {
+    if (splashTimeUp && fontsReady) splash.hide();
+  }, [splashTimeUp, fontsReady]);
 
   return (
     <QueryClientProvider client={queryClient}>
