@@ -1,0 +1,31 @@
+/**
+ * The app's file store. Paths are "file://" addresses; folders are given without a trailing "/".
+ * Every call rejects when its path is missing, unless it says otherwise.
+ */
+export interface FileStat {
+  isDirectory: boolean;
+  /** Bytes; 0 for a folder. */
+  size: number;
+}
+
+export interface Files {
+  /** The app's cache folder. */
+  readonly cacheDirPath: string;
+  /** Never rejects for a missing path: resolves false. */
+  exists(path: string): Promise<boolean>;
+  stat(path: string): Promise<FileStat>;
+  /** Entry names of a folder, in the order the file system gives them. */
+  readDir(path: string): Promise<string[]>;
+  /** Makes the folder and any missing parents; an existing folder is fine. */
+  mkdir(path: string): Promise<void>;
+  /** Moves a file; rejects, leaving both files alone, when the target already exists. */
+  moveFile(from: string, to: string): Promise<void>;
+  /** Deletes a file, or a folder with everything in it. */
+  unlink(path: string): Promise<void>;
+  /** `length` bytes from `position` (fewer at the end of the file), without reading the rest. */
+  readBytes(path: string, position: number, length: number): Promise<Uint8Array>;
+  /** Writes a whole file, replacing one that is there. */
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  /** An address an image or video element can show (the path itself except on web). */
+  toDisplayUri(path: string): Promise<string>;
+}

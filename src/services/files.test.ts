@@ -1,0 +1,188 @@
+import * as fs from 'fs';
+import { Platform } from 'react-native';
+import { fakeFiles } from '@/platform/files/fake';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import {
+  cacheDirPath,
+  cameraDirPath,
+  chunkSize,
+  delImages,
+  delUnnecessaryFiles,
+  delUserDir,
+  getChunkNum,
+  getUserVideoPathArr,
+  moveFile,
+  readFile,
+} from './files';
+
+function tokenFor(testerId: unknown): string {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ testerId })}.sig`;
+}
+
+const onDisk = (path: string) => fs.existsSync(fakeFiles.local(path));
+const listing = (path: string) => fs.readdirSync(fakeFiles.local(path)).sort();
+
+beforeEach(() => {
+  fakeFiles.reset();
+  fakeSecureStore.reset();
+  fakeSecureStore.data.set('testerToken', tokenFor(42));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('getChunkNum', () => {
+  test.each([
+    [0, 0],
+    [1, 1],
+    [chunkSize, 1],
+    [chunkSize + 1, 2],
+    [2 * chunkSize, 2],
+  ])('%i bytes make %i parts', async (size, parts) => {
+    const path = `${cacheDirPath}/42/v.mp4`;
+    fakeFiles.put(path);
+    fs.truncateSync(fakeFiles.local(path), size);
+    await expect(getChunkNum(path)).resolves.toBe(parts);
+  });
+
+  test('a missing file fails', async () => {
+    await expect(getChunkNum(`${cacheDirPath}/42/none.mp4`)).rejects.toThrow();
+  });
+});
+
+describe('readFile', () => {
+  test('lists only names ending exactly in .mp4 or .mov', async () => {
+    for (const name of ['a.mp4', 'b.mov', 'c.jpg', 'd.MP4', 'e.mp4.part', 'f.mov']) fakeFiles.put(`${cameraDirPath}/${name}`);
+    expect((await readFile()).sort()).toEqual(['a.mp4', 'b.mov', 'f.mov']);
+  });
+
+  test('gives an empty list without the camera folder and when listing fails', async () => {
+    await expect(readFile()).resolves.toEqual([]);
+    fakeFiles.put(`${cameraDirPath}/a.mp4`);
+    fakeFiles.failNext('readDir');
+    await expect(readFile()).resolves.toEqual([]);
+  });
+});
+
+describe('delImages', () => {
+  test('starts deleting only the .jpg pictures', async () => {
+    for (const name of ['a.jpg', 'b.jpg', 'c.JPG', 'd.jpeg', 'v.mp4', 'w.mov']) fakeFiles.put(`${cameraDirPath}/${name}`);
+    await delImages();
+    await waitForListing(cameraDirPath, ['c.JPG', 'd.jpeg', 'v.mp4', 'w.mov']);
+  });
+
+  test('does nothing without a camera folder, and passes a listing failure on', async () => {
+    await expect(delImages()).resolves.toBeUndefined();
+    fakeFiles.put(`${cameraDirPath}/a.jpg`);
+    fakeFiles.failNext('readDir');
+    await expect(delImages()).rejects.toThrow();
+    expect(onDisk(`${cameraDirPath}/a.jpg`)).toBe(true);
+  });
+});
+
+async function waitForListing(path: string, expected: string[]) {
+  for (let i = 0; i < 50 && JSON.stringify(listing(path)) !== JSON.stringify(expected); i++) {
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  expect(listing(path)).toEqual(expected);
+}
+
+describe('moveFile', () => {
+  const source = `${cameraDirPath}/old.mp4`;
+
+  test.each([
+    ['android', '.mp4'],
+    ['ios', '.mov'],
+  ])('on %s makes the tester folder and adds %s', async (os, ext) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    fakeFiles.put(source, 'video');
+    await moveFile(source, 'exam01');
+    expect(onDisk(source)).toBe(false);
+    expect(fs.readFileSync(fakeFiles.local(`${cacheDirPath}/42/exam01${ext}`), 'utf8')).toBe('video');
+  });
+
+  test('moves into an existing tester folder, keeping what is there', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fakeFiles.put(`${cacheDirPath}/42/first.mp4`, 'one');
+    fakeFiles.put(source, 'two');
+    await moveFile(source, 'second');
+    expect(listing(`${cacheDirPath}/42`)).toEqual(['first.mp4', 'second.mp4']);
+  });
+
+  test('never replaces a video of the same name: the new one stays where it was', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fakeFiles.put(`${cacheDirPath}/42/exam01.mp4`, 'first');
+    fakeFiles.put(source, 'second');
+    await expect(moveFile(source, 'exam01')).resolves.toBeUndefined();
+    expect(fs.readFileSync(fakeFiles.local(`${cacheDirPath}/42/exam01.mp4`), 'utf8')).toBe('first');
+    expect(fs.readFileSync(fakeFiles.local(source), 'utf8')).toBe('second');
+  });
+
+  test.each(['../../escape', 'a/b', '..', ''])('refuses the name %p and moves nothing', async (name) => {
+    fakeFiles.put(source, 'video');
+    await moveFile(source, name);
+    expect(onDisk(source)).toBe(true);
+    expect(onDisk(`${cacheDirPath}/42`)).toBe(false);
+  });
+
+  test('passes a missing token on, but only logs a failed move', async () => {
+    fakeSecureStore.reset();
+    await expect(moveFile(source, 'x')).rejects.toThrow();
+    fakeSecureStore.data.set('testerToken', tokenFor(42));
+    await expect(moveFile(`${cameraDirPath}/missing.mp4`, 'x')).resolves.toBeUndefined();
+  });
+});
+
+describe('getUserVideoPathArr', () => {
+  test('gives the full path of every entry of the tester folder', async () => {
+    fakeFiles.put(`${cacheDirPath}/42/a.mp4`);
+    fakeFiles.put(`${cacheDirPath}/42/b.mp4`);
+    fakeFiles.put(`${cacheDirPath}/7/c.mp4`);
+    expect((await getUserVideoPathArr()).sort()).toEqual([`${cacheDirPath}/42/a.mp4`, `${cacheDirPath}/42/b.mp4`]);
+  });
+
+  test('fails before anything was recorded, and without a token', async () => {
+    await expect(getUserVideoPathArr()).rejects.toThrow();
+    fakeFiles.put(`${cacheDirPath}/42/a.mp4`);
+    fakeSecureStore.reset();
+    await expect(getUserVideoPathArr()).rejects.toThrow();
+  });
+});
+
+describe('delUserDir', () => {
+  test('deletes the folder with its content and nothing else', async () => {
+    fakeFiles.put(`${cacheDirPath}/42/a.mp4`);
+    fakeFiles.put(`${cacheDirPath}/7/b.mp4`);
+    await delUserDir('42');
+    expect(listing(cacheDirPath)).toEqual(['7']);
+    await expect(delUserDir(42)).resolves.toBeUndefined();
+  });
+
+  test.each(['', ' ', '..', '42/..', 'Camera', '-1', '4.2'])('refuses the id %p and deletes nothing', async (id) => {
+    fakeFiles.put(`${cacheDirPath}/42/a.mp4`);
+    fakeFiles.put(`${cameraDirPath}/p.jpg`);
+    await expect(delUserDir(id)).rejects.toThrow('invalid tester id');
+    expect(listing(cacheDirPath)).toEqual(['42', 'Camera']);
+  });
+});
+
+describe('delUnnecessaryFiles', () => {
+  test("removes the pictures and the tester's folder, keeping the camera folder's videos", async () => {
+    fakeFiles.put(`${cameraDirPath}/p.jpg`);
+    fakeFiles.put(`${cameraDirPath}/old.mp4`);
+    fakeFiles.put(`${cacheDirPath}/42/a.mp4`);
+    await delUnnecessaryFiles();
+    await waitForListing(cameraDirPath, ['old.mp4']);
+    expect(onDisk(`${cacheDirPath}/42`)).toBe(false);
+  });
+
+  test('fails without a token and deletes nothing', async () => {
+    fakeSecureStore.reset();
+    fakeFiles.put(`${cameraDirPath}/p.jpg`);
+    await expect(delUnnecessaryFiles()).rejects.toThrow();
+    expect(onDisk(`${cameraDirPath}/p.jpg`)).toBe(true);
+  });
+});
