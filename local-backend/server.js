@@ -142,6 +142,7 @@ async function startServer(options = {}) {
     resetAll(seedDefault = ctx.seedDefault) {
       state.clear();
       ctx.store.reset();
+      ctx.pendingPuts = new Map();
       extras.seedNoticePictures(ctx);
       if (seedDefault) state.seedExam({ ...DEFAULT_EXAM });
     },
