@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Platform, StatusBar, TurboModuleRegistry, type TurboModule } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface NavBarMetrics {
+  os: typeof Platform.OS;
+  screen: Size;
+  window: Size;
+  statusBarHeight: number;
+  insets: EdgeInsets;
+  /** The app draws behind the system bars (Android edge-to-edge). */
+  edgeToEdge: boolean;
+}
+
+/** The system navigation bar on Android from the display, the window and the status bar. */
+export function androidNavBarHeight(screen: Size, window: Size, statusBarHeight: number): number {
+  const height =
+    screen.height > screen.width
+      ? screen.height - statusBarHeight - window.height
+      : screen.width - statusBarHeight - window.width;
+  // A window that reaches under the bars would give a negative bar.
+  return Math.max(0, height);
+}
+
+export function computeNavBarHeight({ os, screen, window, statusBarHeight, insets, edgeToEdge }: NavBarMetrics): number {
+  if (os !== 'android') return Math.max(0, insets.bottom);
+  if (edgeToEdge) {
+    // The window spans the whole display; the bar is where the system insets the content.
+    const portrait = screen.height > screen.width;
+    return Math.max(0, portrait ? insets.bottom : Math.max(insets.bottom, insets.left, insets.right));
+  }
+  return androidNavBarHeight(screen, window, statusBarHeight);
+}
+
+function windowCoversScreen(screen: Size, window: Size): boolean {
+  return window.height >= screen.height - 1 && window.width >= screen.width - 1;
+}
+
+// React Native's own DeviceInfo module reports whether the activity runs edge-to-edge.
+function isEdgeToEdge(screen: Size, window: Size): boolean {
+  const constants = TurboModuleRegistry.get<TurboModule>('DeviceInfo')?.getConstants?.() as
+    | { isEdgeToEdge?: boolean }
+    | undefined;
+  const flag = constants?.isEdgeToEdge;
+  return flag === true || windowCoversScreen(screen, window);
+}
+
+/** Height of the system navigation bar: nothing on the first draw, then the value measured once. */
+export function useNavBarheight(): number | undefined {
+  const insets = useSafeAreaInsets();
+  const insetsRef = useRef(insets);
+  insetsRef.current = insets;
+  const [height, setHeight] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    const screen = Dimensions.get('screen');
+    const window = Dimensions.get('window');
+    setHeight(
+      computeNavBarHeight({
+        os: Platform.OS,
+        screen,
+        window,
+        statusBarHeight: StatusBar.currentHeight ?? 0,
+        insets: insetsRef.current,
+        edgeToEdge: Platform.OS === 'android' && isEdgeToEdge(screen, window),
+      }),
+    );
+  }, []);
+
+  return height;
+}
+
+export default useNavBarheight;
