@@ -45,12 +45,26 @@ function fetchTransport(fetchImpl) {
   };
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" in local time, the form of the exam record's times. */
-function formatExamTime(date) {
-  const d = date instanceof Date ? date : new Date(date);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/**
+ * "YYYY-MM-DD HH:mm:ss" wall-clock time in the service's zone (Asia/Seoul, as the server's
+ * default), the form of the exam record's times, whatever zone the test process runs in.
+ */
+function formatExamTime(date, timeZone = 'Asia/Seoul') {
+  const p = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(date instanceof Date ? date : new Date(date))
+      .map((x) => [x.type, x.value]),
+  );
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
 }
 
 function buildExamLink(testUuid, testerLoginId) {

@@ -119,7 +119,8 @@ function randomSecret() {
  * options: port (0 = free port), host, webRoot, dataDir (default: a fresh temp dir, removed on
  * close), seedDefault (seed the demo exam; default false here, true for the command line),
  * quiet (no console line per request; default true here), jwtSecret, storageSecret, publicUrl
- * (origin used in pre-signed URLs; default: the Host the request came to).
+ * (origin used in pre-signed URLs; default: the Host the request came to), timeZone of the exam
+ * times (default Asia/Seoul).
  * Resolves with { url, port, state, store, close() }.
  */
 async function startServer(options = {}) {
@@ -127,7 +128,7 @@ async function startServer(options = {}) {
   const ownDataDir = !options.dataDir;
   const dataDir = options.dataDir || fs.mkdtempSync(path.join(os.tmpdir(), 'korimbel-backend-'));
   fs.mkdirSync(dataDir, { recursive: true });
-  const state = new State();
+  const state = new State({ timeZone: options.timeZone || 'Asia/Seoul' });
   const ctx = {
     state,
     store: new ObjectStore({ dir: dataDir, secret: options.storageSecret || randomSecret() }),
@@ -198,6 +199,7 @@ if (require.main === module) {
     publicUrl: env.LOCAL_BACKEND_PUBLIC_URL || undefined,
     seedDefault: env.LOCAL_BACKEND_SEED_DEFAULT !== '0',
     quiet: env.LOCAL_BACKEND_QUIET === '1',
+    timeZone: env.LOCAL_BACKEND_TZ || undefined,
   }).then(
     (srv) => {
       console.log(`[local-backend] listening on ${srv.url} (web build: ${srv.ctx.webRoot})`);

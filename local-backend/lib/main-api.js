@@ -55,7 +55,7 @@ function lookup(ctx, testUuid, testerLoginId) {
 
 // Once the exam's end time has passed the server counts the recording phase as over.
 function refreshTimeFlags(ctx, tester) {
-  const end = parseExamTime(ctx.state.exams.get(tester.testUuid).fields.testEndTime);
+  const end = parseExamTime(ctx.state.exams.get(tester.testUuid).fields.testEndTime, ctx.state.timeZone);
   if (end && Date.now() > end.getTime() && !tester.case.isEndedTest) {
     tester.case.isEndedTest = true;
     ctx.state.note(tester, 'exam-end-time-passed');

@@ -1,7 +1,7 @@
 'use strict';
 // Everything the stand-in remembers between requests. One instance per server, so tests that run
 // their own server never share state.
-const { formatExamTime } = require('./time');
+const { formatExamTime, stamp, DEFAULT_TIME_ZONE } = require('./time');
 
 const ID_RUN = /^[A-Za-z0-9_-]+$/;
 
@@ -56,15 +56,15 @@ function mergeCase(current, patch) {
   return next;
 }
 
-function defaultExamFields(now = new Date()) {
+function defaultExamFields(now = new Date(), timeZone = DEFAULT_TIME_ZONE) {
   const start = new Date(now.getTime() + 10 * 60 * 1000);
   start.setSeconds(0, 0);
   const end = new Date(start.getTime() + 60 * 60 * 1000);
   return {
     testName: '코림벨 모의고사',
     testSubjectName: '수학 영역',
-    testStartTime: formatExamTime(start),
-    testEndTime: formatExamTime(end),
+    testStartTime: formatExamTime(start, timeZone),
+    testEndTime: formatExamTime(end, timeZone),
     testComment: '시험 중에는 휴대폰을 만지지 마세요.',
     isTesterSelfExit: true,
     isReActivateAroundSetting: false,
@@ -118,7 +118,8 @@ function defaultAiRules() {
 }
 
 class State {
-  constructor() {
+  constructor({ timeZone = DEFAULT_TIME_ZONE } = {}) {
+    this.timeZone = timeZone;
     this.nextTesterId = 1001;
     this.clear();
   }
@@ -146,7 +147,7 @@ class State {
     }
     let exam = this.exams.get(testUuid);
     if (!exam) {
-      exam = { testUuid, fields: defaultExamFields(now), testers: new Map() };
+      exam = { testUuid, fields: defaultExamFields(now, this.timeZone), testers: new Map() };
       this.exams.set(testUuid, exam);
     }
     for (const k of EXAM_KEYS) if (body[k] !== undefined) exam.fields[k] = body[k];
@@ -213,7 +214,7 @@ class State {
   }
 
   newVideoName(tester, when) {
-    return `${tester.testerId}_${require('./time').stamp(when)}_${this.videoSeq++}`;
+    return `${tester.testerId}_${stamp(when, this.timeZone)}_${this.videoSeq++}`;
   }
 
   // Faults: { id, method, path, prefix, kind: 'fail'|'stall'|'drop', status, body, delayMs, remaining }

@@ -150,3 +150,20 @@ test('notices page by page, with a detail whose pictures are signed URLs that lo
   assert.equal(picture.status, 200);
   assert.equal(picture.headers['content-type'], 'image/png');
 });
+
+test('exam times are Seoul wall-clock time whatever zone the process runs in', () => {
+  const { formatExamTime: serverFormat, parseExamTime } = require('../lib/time');
+  const instant = new Date('2025-03-02T15:02:03Z');
+  const saved = process.env.TZ;
+  try {
+    for (const tz of ['UTC', 'America/New_York', 'Asia/Seoul']) {
+      process.env.TZ = tz;
+      assert.equal(formatExamTime(instant), '2025-03-03 00:02:03');
+      assert.equal(serverFormat(instant), '2025-03-03 00:02:03');
+      assert.equal(parseExamTime('2025-03-03 00:02:03').getTime(), instant.getTime());
+    }
+  } finally {
+    if (saved === undefined) delete process.env.TZ;
+    else process.env.TZ = saved;
+  }
+});
