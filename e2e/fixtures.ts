@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { test as base, chromium, type Browser, type Page } from '@playwright/test';
+import { qrCodeVideo } from './qrVideo';
 
 const { startServer } = require('../local-backend/server.js');
 
@@ -32,6 +34,8 @@ type WorkerFixtures = {
   backend: Backend;
   /** A .y4m file the fake camera shows instead of its test pattern. */
   fakeVideoFile: string | undefined;
+  /** Text of a QR code the fake camera shows (takes the place of fakeVideoFile). */
+  fakeQrText: string | undefined;
   browserWithMedia: Browser;
 };
 
@@ -42,6 +46,7 @@ type TestFixtures = {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   fakeVideoFile: [undefined, { scope: 'worker', option: true }],
+  fakeQrText: [undefined, { scope: 'worker', option: true }],
 
   backend: [
     async ({}, use) => {
@@ -56,7 +61,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   browserWithMedia: [
-    async ({ fakeVideoFile }, use) => {
+    async ({ fakeVideoFile, fakeQrText }, use, workerInfo) => {
+      if (fakeQrText) {
+        const file = path.join(os.tmpdir(), `korimbel-qr-${process.pid}-${workerInfo.workerIndex}.y4m`);
+        fakeVideoFile = await qrCodeVideo(fakeQrText, file);
+      }
       const args = [
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',
