@@ -218,27 +218,27 @@ class State {
   }
 
   // Faults: { id, method, path, prefix, kind: 'fail'|'stall'|'drop', status, body, delayMs, remaining }
-  addFault(spec) {
-    if (!spec || typeof spec !== 'object') throw new Error('body must be an object');
-    const method = String(spec.method || '*').toUpperCase();
-    if (typeof spec.path !== 'string' || !spec.path.startsWith('/')) throw new Error('path must start with "/"');
-    const prefix = spec.path.endsWith('*');
-    const kind = spec.drop ? 'drop' : spec.delayMs !== undefined && spec.status === undefined ? 'stall' : 'fail';
-    let times = spec.times === undefined ? 1 : spec.times;
+  addFault(given) {
+    if (!given || typeof given !== 'object') throw new Error('body must be an object');
+    const method = String(given.method || '*').toUpperCase();
+    if (typeof given.path !== 'string' || !given.path.startsWith('/')) throw new Error('path must start with "/"');
+    const prefix = given.path.endsWith('*');
+    const kind = given.drop ? 'drop' : given.delayMs !== undefined && given.status === undefined ? 'stall' : 'fail';
+    const times = given.times === undefined ? 1 : given.times;
     if (times !== null && (!Number.isInteger(times) || times < 1)) throw new Error('times must be a positive whole number or null (always)');
-    if (kind === 'fail' && (!Number.isInteger(spec.status) || spec.status < 100 || spec.status > 599)) {
+    if (kind === 'fail' && (!Number.isInteger(given.status) || given.status < 100 || given.status > 599)) {
       throw new Error('status must be an HTTP status');
     }
-    if (spec.delayMs !== undefined && (!Number.isFinite(spec.delayMs) || spec.delayMs < 0)) throw new Error('delayMs must be a number');
+    if (given.delayMs !== undefined && (!Number.isFinite(given.delayMs) || given.delayMs < 0)) throw new Error('delayMs must be a number');
     const fault = {
       id: this.nextFaultId++,
       method,
-      path: prefix ? spec.path.slice(0, -1) : spec.path,
+      path: prefix ? given.path.slice(0, -1) : given.path,
       prefix,
       kind,
-      status: spec.status,
-      body: spec.body,
-      delayMs: spec.delayMs || 0,
+      status: given.status,
+      body: given.body,
+      delayMs: given.delayMs || 0,
       remaining: times,
       hits: 0,
     };

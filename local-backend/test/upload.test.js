@@ -75,7 +75,7 @@ test('complete refuses a bad part list with an S3-like code and keeps the upload
       assert.equal(res.json.errorCode, code);
     });
   }
-  // Part 1 re-sent at full size: the same upload now completes, the text part numbers included.
+  // The first part re-sent at full size: the same upload now completes, the text part numbers included.
   const again = await put(presignedUrls[0], partBytes[0]);
   const parts = [
     { partNumber: '1', ETag: again.headers.etag },
