@@ -1,0 +1,77 @@
+import { useImperativeHandle, useRef } from 'react';
+import { CameraView as ExpoCameraView } from 'expo-camera';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { files } from '../files';
+import type { CameraHandle, CameraViewProps } from './types';
+
+// expo-camera writes its captures into the cache folder's "Camera" folder. A picture scaled to a
+// width is written there too, in place of the full-size one.
+
+const dirOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/'));
+const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
+
+export function CameraView({
+  ref,
+  facing,
+  ratio,
+  audio = true,
+  mode = 'picture',
+  videoQuality = '480p',
+  videoBitrate,
+  style,
+  testID,
+  onReady,
+  onError,
+}: CameraViewProps) {
+  const camera = useRef<ExpoCameraView>(null);
+
+  useImperativeHandle(
+    ref,
+    (): CameraHandle => ({
+      async takePicture({ quality, mirror, width }) {
+        const cam = camera.current;
+        if (!cam) throw new Error('camera not ready');
+        const picture = await cam.takePictureAsync({ quality, mirror, exif: false });
+        if (!picture?.uri) throw new Error('camera gave no picture');
+        if (!width) return { uri: picture.uri };
+        const scaled = await (await ImageManipulator.manipulate(picture.uri).resize({ width }).renderAsync()).saveAsync({
+          format: SaveFormat.JPEG,
+          compress: quality,
+        });
+        const target = `${dirOf(picture.uri)}/${nameOf(scaled.uri)}`;
+        await files.moveFile(scaled.uri, target);
+        await files.unlink(picture.uri).catch(() => undefined);
+        return { uri: target };
+      },
+      async record({ path }) {
+        const cam = camera.current;
+        if (!cam) throw new Error('camera not ready');
+        const video = await cam.recordAsync();
+        if (!video?.uri) throw new Error('camera gave no video');
+        if (!path) return { uri: video.uri };
+        await files.moveFile(video.uri, path);
+        return { uri: path };
+      },
+      async stopRecording() {
+        camera.current?.stopRecording();
+      },
+    }),
+    [],
+  );
+
+  return (
+    <ExpoCameraView
+      ref={camera}
+      style={style}
+      testID={testID}
+      facing={facing}
+      ratio={ratio}
+      mute={!audio}
+      mode={mode}
+      videoQuality={videoQuality}
+      videoBitrate={videoBitrate}
+      onCameraReady={onReady}
+      onMountError={(e) => onError?.(e.message)}
+    />
+  );
+}

@@ -1,0 +1,220 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import { files, openFileWriter, type FileWriter } from '../files/index.web';
+import type { CameraHandle, CameraViewProps } from './types';
+
+// Browser camera: getUserMedia for the picture, a canvas frame for stills and MediaRecorder for
+// video. Both land in the web file store under the cache folder's "Camera" folder (or the path
+// asked for), so the file functions and the upload find them as on a phone. The recording is
+// written piece by piece as it is made, so a long exam is never held in memory whole.
+
+const CAMERA_DIR = `${files.cacheDirPath}/Camera`;
+const READY_TIMEOUT_MS = 5000;
+const RECORD_TIMESLICE_MS = 1000;
+
+const RATIOS: Record<string, number> = { '16:9': 16 / 9, '4:3': 4 / 3, '1:1': 1 };
+const VIDEO_TYPES = ['video/mp4;codecs=avc1,mp4a.40.2', 'video/mp4', 'video/webm;codecs=vp8,opus', 'video/webm'];
+
+const stamp = () => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+
+function videoType(): { mimeType: string; ext: string } {
+  const found = VIDEO_TYPES.find((t) => typeof MediaRecorder !== 'undefined' && MediaRecorder.isTypeSupported(t));
+  const mimeType = found ?? '';
+  return { mimeType, ext: mimeType.startsWith('video/mp4') ? '.mp4' : '.webm' };
+}
+
+async function openStream(facing: string, ratio: string | undefined, audio: boolean): Promise<MediaStream> {
+  const video: MediaTrackConstraints = {
+    facingMode: facing === 'front' ? 'user' : 'environment',
+    width: { ideal: 1280 },
+    height: { ideal: 720 },
+  };
+  if (ratio && RATIOS[ratio]) video.aspectRatio = { ideal: RATIOS[ratio] };
+  try {
+    return await navigator.mediaDevices.getUserMedia({ video, audio });
+  } catch (e) {
+    // A desktop camera may have no such facing or shape: take whatever camera there is.
+    if (e instanceof DOMException && e.name === 'OverconstrainedError') {
+      return navigator.mediaDevices.getUserMedia({ video: true, audio });
+    }
+    throw e;
+  }
+}
+
+function whenReady(video: HTMLVideoElement): Promise<void> {
+  if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      video.removeEventListener('loadeddata', done);
+      reject(new Error('camera not ready'));
+    }, READY_TIMEOUT_MS);
+    function done() {
+      clearTimeout(timer);
+      resolve();
+    }
+    video.addEventListener('loadeddata', done, { once: true });
+  });
+}
+
+function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no picture'))), 'image/jpeg', quality),
+  );
+}
+
+interface Recording {
+  recorder: MediaRecorder;
+  done: Promise<{ uri: string }>;
+}
+
+export function CameraView({
+  ref,
+  facing,
+  ratio,
+  audio = true,
+  videoBitrate,
+  style,
+  testID,
+  onReady,
+  onError,
+}: CameraViewProps) {
+  const host = useRef<View>(null);
+  const videoEl = useRef<HTMLVideoElement | null>(null);
+  const stream = useRef<MediaStream | null>(null);
+  const recording = useRef<Recording | null>(null);
+  const callbacks = useRef({ onReady, onError });
+  callbacks.current = { onReady, onError };
+
+  useEffect(() => {
+    const el = document.createElement('video');
+    el.autoplay = true;
+    el.muted = true;
+    el.playsInline = true;
+    el.setAttribute('data-camera-preview', facing);
+    Object.assign(el.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
+    // The front camera's preview is shown mirrored, as phones do.
+    if (facing === 'front') el.style.transform = 'scaleX(-1)';
+    (host.current as unknown as HTMLElement | null)?.appendChild(el);
+    videoEl.current = el;
+
+    let alive = true;
+    openStream(facing, ratio, audio).then(
+      (s) => {
+        if (!alive) {
+          s.getTracks().forEach((t) => t.stop());
+          return;
+        }
+        stream.current = s;
+        el.srcObject = s;
+        el.addEventListener('loadeddata', () => callbacks.current.onReady?.(), { once: true });
+        el.play().catch(() => undefined);
+      },
+      (e: unknown) => {
+        if (alive) callbacks.current.onError?.(e instanceof Error ? e.message : String(e));
+      },
+    );
+
+    return () => {
+      alive = false;
+      // A recording ends with its view, as on a phone: what was recorded is kept.
+      const rec = recording.current;
+      if (rec && rec.recorder.state !== 'inactive') rec.recorder.stop();
+      const s = stream.current;
+      stream.current = null;
+      // Let the recorder take its last piece before the tracks end.
+      setTimeout(() => s?.getTracks().forEach((t) => t.stop()), 0);
+      el.srcObject = null;
+      el.remove();
+      if (videoEl.current === el) videoEl.current = null;
+    };
+  }, [facing, ratio, audio]);
+
+  useImperativeHandle(
+    ref,
+    (): CameraHandle => ({
+      async takePicture({ quality, mirror, width }) {
+        const video = videoEl.current;
+        if (!video || !stream.current) throw new Error('camera not ready');
+        await whenReady(video);
+        const w = Math.round(width && width > 0 ? width : video.videoWidth);
+        const h = Math.round((video.videoHeight * w) / video.videoWidth);
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const ctx = canvas.getContext('2d');
+        if (!ctx) throw new Error('no drawing context');
+        if (mirror) {
+          ctx.translate(w, 0);
+          ctx.scale(-1, 1);
+        }
+        ctx.drawImage(video, 0, 0, w, h);
+        const blob = await toJpeg(canvas, quality);
+        const uri = `${CAMERA_DIR}/${stamp()}.jpg`;
+        await files.mkdir(CAMERA_DIR);
+        await files.writeFile(uri, new Uint8Array(await blob.arrayBuffer()));
+        return { uri };
+      },
+
+      async record({ path }) {
+        const s = stream.current;
+        if (!s) throw new Error('camera not ready');
+        if (recording.current) throw new Error('already recording');
+        const { mimeType, ext } = videoType();
+        const uri = path ?? `${CAMERA_DIR}/${stamp()}${ext}`;
+        if (path) {
+          // Never write over an earlier video.
+          if (await files.exists(path)) throw new Error(`target exists: ${path}`);
+        } else {
+          await files.mkdir(CAMERA_DIR);
+        }
+        const writer: FileWriter = await openFileWriter(uri);
+        const recorder = new MediaRecorder(s, {
+          ...(mimeType ? { mimeType } : {}),
+          ...(videoBitrate ? { videoBitsPerSecond: videoBitrate } : {}),
+        });
+        let written: Promise<void> = Promise.resolve();
+        let failure: unknown = null;
+        recorder.ondataavailable = (e) => {
+          if (e.data.size > 0) written = written.then(() => writer.write(e.data)).catch((err: unknown) => void (failure ??= err));
+        };
+        const done = new Promise<{ uri: string }>((resolve, reject) => {
+          recorder.onstop = () => {
+            void written
+              .then(async () => {
+                if (failure) throw failure;
+                await writer.close();
+                resolve({ uri });
+              })
+              .catch(async (err: unknown) => {
+                await writer.abort().catch(() => undefined);
+                reject(err instanceof Error ? err : new Error(String(err)));
+              })
+              .finally(() => {
+                if (recording.current?.recorder === recorder) recording.current = null;
+              });
+          };
+          recorder.onerror = (e) => {
+            failure ??= (e as Event & { error?: unknown }).error ?? new Error('recording failed');
+          };
+        });
+        recording.current = { recorder, done };
+        try {
+          recorder.start(RECORD_TIMESLICE_MS);
+        } catch (e) {
+          recording.current = null;
+          await writer.abort().catch(() => undefined);
+          throw e;
+        }
+        return done;
+      },
+
+      async stopRecording() {
+        const rec = recording.current;
+        if (rec && rec.recorder.state !== 'inactive') rec.recorder.stop();
+      },
+    }),
+    [videoBitrate],
+  );
+
+  return <View ref={host} testID={testID} style={[{ overflow: 'hidden', backgroundColor: '#000' }, style]} />;
+}

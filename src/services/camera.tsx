@@ -1,0 +1,119 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { CameraView } from '@/platform/camera';
+import type { CameraFacing, CameraHandle, CaptureOrientation, RecordOptions } from '@/platform/camera/types';
+import {
+  androidGetCameraPermission,
+  androidGetMicrophonePermission,
+  iosGetCameraPermission,
+  iosGetMicrophonePermission,
+} from './permissions';
+
+/** The screen's hold on the camera it shows; empty while no camera is shown. */
+export type CameraRef = RefObject<CameraHandle | null>;
+
+export const VIDEO_QUALITY = '480p';
+export const VIDEO_BITRATE = 1000000;
+
+const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+async function cameraAndMicGranted(): Promise<boolean> {
+  const ios = Platform.OS === 'ios';
+  const camera = await (ios ? iosGetCameraPermission() : androidGetCameraPermission());
+  const mic = await (ios ? iosGetMicrophonePermission() : androidGetMicrophonePermission());
+  return camera === 'granted' && mic === 'granted';
+}
+
+interface AppCameraProps {
+  cameraOrientation: CameraFacing;
+  cameraRef: CameraRef;
+  /** The camera's own aspect ratio instead of 16:9. */
+  deviceRatio?: boolean;
+}
+
+/**
+ * The camera, filling its parent, once both camera and microphone are granted; nothing otherwise.
+ * Permissions are asked once each time the view is put on screen.
+ */
+export function AppCamera({ cameraOrientation, cameraRef, deviceRatio = false }: AppCameraProps) {
+  const [granted, setGranted] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    cameraAndMicGranted().then(
+      (ok) => {
+        if (alive) setGranted(ok);
+      },
+      (e: unknown) => console.log('카메라 권한 확인 실패', message(e)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!granted) return null;
+  return (
+    <CameraView
+      ref={cameraRef}
+      testID="AppCamera"
+      style={styles.fill}
+      facing={cameraOrientation}
+      ratio={deviceRatio ? undefined : '16:9'}
+      audio
+      // iOS takes stills while it records (the placement check's hidden video); Android can't.
+      mode={Platform.OS === 'ios' ? 'video' : 'picture'}
+      videoQuality={VIDEO_QUALITY}
+      videoBitrate={VIDEO_BITRATE}
+    />
+  );
+}
+
+/**
+ * A still picture at full quality. Resolves with its file address, or with nothing when there is
+ * no camera or the capture failed: callers must check before using it.
+ */
+export async function takePicture(
+  cameraRef: CameraRef,
+  mirror: boolean,
+  orientation: CaptureOrientation,
+  width?: number,
+): Promise<string | undefined> {
+  const camera = cameraRef.current;
+  if (!camera) return undefined;
+  try {
+    const { uri } = await camera.takePicture({ quality: 1, mirror, orientation, width });
+    if (!uri) throw new Error('camera gave no picture');
+    return uri;
+  } catch (e) {
+    console.log('촬영에러', message(e));
+    return undefined;
+  }
+}
+
+/**
+ * Records until stopped and resolves with the video's address; with no camera, resolves with
+ * nothing at once. A failed recording is logged and passed on.
+ */
+export async function startRecording(
+  cameraRef: CameraRef,
+  options: Partial<RecordOptions> = {},
+): Promise<string | undefined> {
+  const camera = cameraRef.current;
+  if (!camera) return undefined;
+  try {
+    const { uri } = await camera.record({ orientation: 'portrait', ...options });
+    if (!uri) throw new Error('camera gave no video');
+    return uri;
+  } catch (e) {
+    console.log('Failed to record video', message(e));
+    throw e;
+  }
+}
+
+export async function stopRecording(cameraRef: CameraRef): Promise<void> {
+  await cameraRef.current?.stopRecording();
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
