@@ -53,6 +53,12 @@ test('a still and a video go into the web file store through the camera', async 
   await byId(page, 'listFiles').click();
   const listed = (await byId(page, 'files').innerText()).split('\n').map((l) => l.trim());
   expect(listed).toEqual(expect.arrayContaining([`${picturePath} ${picture.size}`, `${videoPath} ${video.size}`]));
+
+  // Byte ranges, a refused overwrite and deletion in the browser's store; then the file functions
+  // move the video into tester 7's folder, where the upload lists it as one part.
+  await byId(page, 'fileCheck').click();
+  await expect(byId(page, 'fileCheckResult')).toHaveText('ok file:///cache/7/exam01.mp4 1');
+  expect((await readStored(page, 'file:///cache/7/exam01.mp4')).size).toBe(video.size);
 });
 
 test('a prompt plays in Korean at volume 0.7 and its end is counted', async ({ page, openApp }) => {

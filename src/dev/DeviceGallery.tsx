@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { CameraHandle } from '@/platform/camera/types';
 import { files } from '@/platform/files';
 import { AppCamera, startRecording, stopRecording, takePicture } from '@/services/camera';
-import { cacheDirPath } from '@/services/files';
+import { cacheDirPath, getChunkNum, getUserVideoPathArr, moveFile } from '@/services/files';
+import { setData } from '@/services/storage';
 import { useSound } from '@/services/useSound';
 
 // Test-build view (/?gallery=device): a still, a short video and a voice prompt through the device
@@ -24,6 +25,41 @@ async function listTree(dir: string): Promise<string[]> {
   return lines.sort();
 }
 
+const GALLERY_TESTER_ID = 7;
+
+function galleryToken(): string {
+  const part = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ testerId: GALLERY_TESTER_ID })}.`;
+}
+
+/** The file store's own promises (ranges, refused overwrite, deletion), then the video moved into a tester's folder. */
+async function checkFiles(videoPath: string): Promise<string> {
+  const dir = `${cacheDirPath}/gallery-check`;
+  const step = async (name: string, ok: () => Promise<boolean>) => {
+    if (!(await ok())) throw new Error(name);
+  };
+  try {
+    await files.mkdir(dir);
+    await files.writeFile(`${dir}/a.bin`, Uint8Array.from({ length: 256 }, (_, i) => i));
+    await step('range', async () => (await files.readBytes(`${dir}/a.bin`, 250, 10)).join() === '250,251,252,253,254,255');
+    await files.moveFile(`${dir}/a.bin`, `${dir}/b.bin`);
+    await files.writeFile(`${dir}/a.bin`, new Uint8Array([1]));
+    await step('no overwrite', () => files.moveFile(`${dir}/a.bin`, `${dir}/b.bin`).then(() => false, () => true));
+    await step('kept', async () => (await files.stat(`${dir}/b.bin`)).size === 256);
+    await step('list', async () => (await files.readDir(dir)).sort().join() === 'a.bin,b.bin');
+    await files.unlink(dir);
+    await step('deleted', async () => !(await files.exists(dir)));
+
+    await setData('testerToken', galleryToken());
+    await moveFile(videoPath, 'exam01');
+    const videos = await getUserVideoPathArr();
+    const parts = videos.length === 1 ? await getChunkNum(videos[0]) : -1;
+    return `ok ${videos.join(',')} ${parts}`;
+  } catch (e) {
+    return `failed: ${e instanceof Error ? e.message : String(e)}`;
+  }
+}
+
 function Button({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
   return (
     <Pressable testID={`DeviceGallery.${id}`} onPress={onPress} style={styles.button}>
@@ -39,6 +75,7 @@ export default function DeviceGallery() {
   const [video, setVideo] = useState<string>('');
   const [recordStatus, setRecordStatus] = useState('idle');
   const [listing, setListing] = useState<string[] | null>(null);
+  const [fileCheck, setFileCheck] = useState('');
   const { setSoundData, soundEnds } = useSound();
 
   const onPicture = useCallback(async () => {
@@ -79,6 +116,7 @@ export default function DeviceGallery() {
         <Button id="record" label={`Video ${CLIP_MS / 1000}s`} onPress={() => void onRecord()} />
         <Button id="listFiles" label="Files" onPress={() => void onList()} />
         <Button id="playPrompt" label="Prompt" onPress={() => setSoundData(PROMPT)} />
+        <Button id="fileCheck" label="File check" onPress={() => void checkFiles(video).then(setFileCheck)} />
       </View>
       <Text testID="DeviceGallery.picture">{picture}</Text>
       {preview && <Image testID="DeviceGallery.preview" source={{ uri: preview }} style={styles.preview} />}
@@ -86,6 +124,7 @@ export default function DeviceGallery() {
       <Text testID="DeviceGallery.video">{video}</Text>
       <Text testID="DeviceGallery.soundEnds">{String(soundEnds)}</Text>
       {listing && <Text testID="DeviceGallery.files">{listing.join('\n')}</Text>}
+      <Text testID="DeviceGallery.fileCheckResult">{fileCheck}</Text>
     </ScrollView>
   );
 }
