@@ -8,7 +8,13 @@ import type { Files } from './types';
 
 const SCHEME = 'file:///';
 const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'korimbel-files-'));
-process.on('exit', () => fs.rmSync(root, { recursive: true, force: true }));
+const removeRoot = () => fs.rmSync(root, { recursive: true, force: true });
+// Removed when the test file is done; a module first loaded inside a test falls back to exit.
+try {
+  afterAll(removeRoot);
+} catch {
+  process.on('exit', removeRoot);
+}
 
 function local(path: string): string {
   if (typeof path !== 'string' || !path.startsWith(SCHEME)) throw new TypeError(`not a file address: ${path}`);
