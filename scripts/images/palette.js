@@ -1,0 +1,20 @@
+// The app's theme colours, repeated here so the pictures match the screens they sit on.
+module.exports = {
+  BLUE: '#1A75FF',
+  BLUE_L: '#4992FF',
+  SKY: '#E2EEFF',
+  SKY2: '#BBD6FF',
+  NAVY: '#20315B',
+  NAVY_D: '#15254E',
+  BLACK: '#1E2222',
+  G1: '#5C5C5C',
+  G2: '#888888',
+  G: '#BBBBBB',
+  LG1: '#D7D7D7',
+  LG2: '#F1F1F1',
+  WHITE: '#FFFFFF',
+  RED: '#EF4444',
+  GREEN: '#2FCB82',
+  PINK: '#FFF1F1',
+  HALO: 'rgba(0, 0, 0, 0.35)',
+};

@@ -1,0 +1,30 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+
+export type AndroidBackCallback = (() => void) | null | undefined;
+
+/**
+ * While the screen is focused, the hardware back button calls the callback of the screen's latest
+ * drawing and goes no further; without one the press falls to the navigator's default back.
+ */
+export default function useAndroidBack(callback: AndroidBackCallback) {
+  const latest = useRef<AndroidBackCallback>(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const onBack = latest.current;
+        if (!onBack) return false;
+        onBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+export { useAndroidBack };

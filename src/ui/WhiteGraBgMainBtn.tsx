@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import MainBtn from './MainBtn';
+
+/** Height of the panel above the bottom inset; scrolling content keeps this much free below. */
+export const buttonWraperHeight = 100;
+
+export interface WhiteGraBgMainBtnProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  bgColor?: string;
+  /** The text key of the label, for tests. */
+  testID?: string;
+}
+
+// A bottom panel fading in from transparent white, so that content scrolling under it stays
+// readable up to the button.
+export default function WhiteGraBgMainBtn({ title, onPress, disabled, bgColor, testID }: WhiteGraBgMainBtnProps) {
+  const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      testID={testID ? `${testID}.panel` : undefined}
+      colors={['rgba(255, 255, 255, 0)', '#fff']}
+      locations={[0.01, 0.2]}
+      style={[styles.panel, { width, height: buttonWraperHeight + bottom }]}
+    >
+      <MainBtn testID={testID} title={title} height={52} disabled={disabled} bgColor={bgColor} onPress={() => onPress?.()} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, bottom: 0, zIndex: 0, padding: 24 },
+});
+
+export { WhiteGraBgMainBtn };
