@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import LocalImage from '@/ui/LocalImage';
 import Typography from '@/ui/Typography';
 import { BTN_16, BTN_20, B_12, GRAY_COLOR, Modal_Shadow } from '@/ui/theme';
 
@@ -99,7 +100,16 @@ export function ModalBtnGrop({ children }: { children?: React.ReactNode }) {
   return <View style={styles.btnGrop}>{children}</View>;
 }
 
+export function ModalIcon({ source }: { source: ImageSourcePropType }) {
+  return (
+    <View style={styles.icon}>
+      <LocalImage source={source} size={56} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  icon: { alignItems: 'center' },
   layer: {
     position: 'absolute',
     top: 0,
@@ -132,6 +142,7 @@ export const ModalWrap = Object.assign(ModalWrapFrame, {
   text12: ModalText12,
   text16: ModalText16,
   btnGrop: ModalBtnGrop,
+  icon: ModalIcon,
 });
 
 export default ModalWrap;
