@@ -136,11 +136,11 @@ describe('ModalBackHome', () => {
 
   test('without an action of its own the blue button leaves only Home on the stack', () => {
     const ref = renderStack();
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'Middle', 'Deep']);
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Home', 'Middle', 'Deep']);
     expect(screen.getByText(i18n.t('Modal_GoHome.title'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('Modal_GoHome.bluebtn'));
     const state = ref.getRootState();
-    expect(state.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(state!.routes.map((r) => r.name)).toEqual(['Home']);
     expect(screen.getByText('Home screen')).toBeTruthy();
   });
 
@@ -149,7 +149,7 @@ describe('ModalBackHome', () => {
     const ref = renderStack(onPressBlueBtn);
     fireEvent.press(screen.getByTestId('Modal_GoHome.bluebtn'));
     expect(onPressBlueBtn).toHaveBeenCalledTimes(1);
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'Middle', 'Deep']);
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Home', 'Middle', 'Deep']);
 
     fireEvent.press(screen.getByTestId('Modal_GoHome.graybtn'));
     advance(600);
