@@ -3,7 +3,7 @@
 const s = require('./svg');
 const P = require('./pictos');
 const C = require('./palette');
-const { phone, monitor, bust, badge, checkBadge } = require('./parts');
+const { phone, monitor, bust, checkBadge } = require('./parts');
 
 function picture(file, w, h, body, scale = 2) {
   return { file, kind: 'png', width: Math.round(w * scale), height: Math.round(h * scale), svg: s.svg(Math.round(w * scale), Math.round(h * scale), body, `0 0 ${w} ${h}`) };
