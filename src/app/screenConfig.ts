@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import QrCodeScanScreen from '@/screens/entry/QrCodeScanScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -34,7 +35,7 @@ export const screenConfig: ScreenEntry[] = [
   { name: 'SelfieGuide', component: PlaceholderScreen },
   { name: 'SelfieCamera', component: PlaceholderScreen },
   { name: 'DeviceHealthCheck', component: PlaceholderScreen },
-  { name: 'QrcodeScan', component: PlaceholderScreen },
+  { name: 'QrcodeScan', component: QrCodeScanScreen },
   { name: 'TestComplete', component: PlaceholderScreen },
   { name: 'DanalAuth', component: PlaceholderScreen },
   { name: 'DanalConfirm', component: PlaceholderScreen },
