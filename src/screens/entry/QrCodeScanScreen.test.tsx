@@ -35,11 +35,11 @@ function mount(params?: { url?: string }, store = createStore()) {
       </NavigationContainer>
     </Provider>,
   );
-  act(() => navigationRef.navigate('QrcodeScan' as never, params as never));
+  act(() => navigationRef.navigate('QrcodeScan', params));
   return store;
 }
 
-const names = () => navigationRef.getRootState().routes.map((r) => r.name);
+const names = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
 async function finish(i: number, outcome: ExamEntryOutcome) {
   await act(async () => entries[i].finish(outcome));
