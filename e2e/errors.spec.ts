@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenOf, test } from './helpers';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createControlClient, buildExamLink } = require('../local-backend/client.js');
 
 // The token request; its offset is Seoul's (the browser's zone), taken when the catalogue loads.
