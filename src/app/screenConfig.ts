@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import QrCodeScanScreen from '@/screens/entry/QrCodeScanScreen';
+import HomeScreen from '@/screens/entry/HomeScreen';
+import PermissionScreen from '@/screens/entry/PermissionScreen';
+import ServiceInfoScreen from '@/screens/entry/ServiceInfoScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -10,11 +13,11 @@ export interface ScreenEntry {
 
 // Every route of the app, in this order.
 export const screenConfig: ScreenEntry[] = [
-  { name: 'Home', component: PlaceholderScreen },
-  { name: 'Permissions', component: PlaceholderScreen },
+  { name: 'Home', component: HomeScreen },
+  { name: 'Permissions', component: PermissionScreen },
   { name: 'AroundScanGuide', component: PlaceholderScreen },
   { name: 'AroundScanCamera', component: PlaceholderScreen },
-  { name: 'ServiceInfoFirst', component: PlaceholderScreen },
+  { name: 'ServiceInfoFirst', component: ServiceInfoScreen },
   { name: 'LanguageSelect', component: PlaceholderScreen },
   { name: 'CameraSetting', component: PlaceholderScreen },
   { name: 'MyPage', component: PlaceholderScreen },

@@ -1,0 +1,127 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAtomValue } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import type { RootStackParamList } from '@/app/routes';
+import { appLinking } from '@/platform/linking';
+import { permissionModule } from '@/platform/permissionModule';
+import useAndroidBack from '@/services/useAndroidBack';
+import useStatusBar from '@/services/useStatusBar';
+import { deviceState } from '@/state/atoms';
+import ImageBackground from '@/ui/ImageBackground';
+import { IMAGES } from '@/ui/images';
+import { getPermissionList } from '@/ui/lists';
+import MainBtn from '@/ui/MainBtn';
+import ModalSlideUp from '@/ui/modals/ModalSlideUp';
+import Spacer from '@/ui/Spacer';
+import Typography from '@/ui/Typography';
+import { BG_COLOR, B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
+import { needsLocationServiceCheck, requestFirstRunPermissions } from './firstRunPermissions';
+import PermissionItem from './PermissionItem';
+
+export const LOCATION_SERVICES_URL = 'App-Prefs:LOCATION_SERVICES';
+
+const log = (what: string, e: unknown) => console.log(what, e instanceof Error ? e.message : String(e));
+
+/** Whether the device's location services are on; an answer that fails lets the requests go ahead. */
+async function locationServicesOn(): Promise<boolean> {
+  try {
+    return await permissionModule.isLocationServiceEnabled();
+  } catch (e) {
+    log('위치 서비스 확인 실패:', e);
+    return true;
+  }
+}
+
+export default function PermissionScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const { modelNum } = useAtomValue(deviceState);
+  const [locationSheetOpen, setLocationSheetOpen] = useState(false);
+  // One run of the requests at a time: a second press would stack the system prompts.
+  const running = useRef(false);
+
+  useStatusBar({ mode: 'dark', translucent: true });
+  // The first run is never left backwards: back closes the app.
+  useAndroidBack(() => BackHandler.exitApp());
+
+  const getPermission = useCallback(async () => {
+    await requestFirstRunPermissions(Platform.OS);
+    navigation.navigate('ServiceInfoFirst');
+  }, [navigation]);
+
+  const onPressPermission = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      if (needsLocationServiceCheck(Platform.OS, modelNum) && !(await locationServicesOn())) {
+        // The tester switches location services on and presses the button again.
+        setLocationSheetOpen(true);
+        return;
+      }
+      await getPermission();
+    } finally {
+      running.current = false;
+    }
+  }, [getPermission, modelNum]);
+
+  const openLocationSettings = useCallback(() => {
+    // Some systems refuse the settings address; the app's own settings page is the way there then.
+    appLinking.openURL(LOCATION_SERVICES_URL).catch((e: unknown) => {
+      log('위치 서비스 설정 열기 실패:', e);
+      appLinking.openSettings().catch((err: unknown) => log('설정 화면 열기 실패:', err));
+    });
+  }, []);
+
+  return (
+    <View testID="Permissions" style={styles.screen}>
+      <ImageBackground source={IMAGES.LOADING_BG_IMAGE}>
+        <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
+          <Spacer space={84 + insets.top} />
+          <Typography style={[H_24, styles.mainTitle]} color={GRAY_COLOR.white}>
+            {t('PermissionScreen.mainTitle')}
+          </Typography>
+          <Spacer space={16} />
+          <Typography style={B_14} color={GRAY_COLOR.gray}>
+            {t('PermissionScreen.subTitle')}
+          </Typography>
+          <Spacer space={56} />
+          {getPermissionList().map((row) => (
+            <View key={row.title} style={styles.row}>
+              <PermissionItem {...row} />
+            </View>
+          ))}
+          <View style={styles.bottom}>
+            <MainBtn
+              testID="PermissionScreen.mainBtn"
+              title={t('PermissionScreen.mainBtn')}
+              height={52}
+              onPress={() => void onPressPermission()}
+            />
+            <Spacer space={24 + insets.bottom} />
+          </View>
+        </ScrollView>
+      </ImageBackground>
+      <ModalSlideUp
+        slideModalOpen={locationSheetOpen}
+        setSlideModalOpen={setLocationSheetOpen}
+        mainText={t('Modal_LocationService.title')}
+        subText={t('Modal_LocationService.subTitle')}
+        buttonText={t('Modal_LocationService.mainBtn')}
+        buttonTestID="Modal_LocationService.mainBtn"
+        onPressButton={openLocationSettings}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BG_COLOR.bg },
+  scroll: { flexGrow: 1, paddingHorizontal: 24 },
+  mainTitle: { lineHeight: 32 },
+  row: { marginBottom: 24 },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end' },
+});
