@@ -1,0 +1,26 @@
+import { expect, test } from './fixtures';
+
+// The kit gallery in both languages, as a tester's phone would draw it, saved for review.
+for (const lang of ['ko', 'en'] as const) {
+  test(`the kit gallery draws in ${lang}`, async ({ page }) => {
+    // Tall enough for the whole gallery in one picture.
+    await page.setViewportSize({ width: 390, height: 4200 });
+    await page.goto('/?gallery=kit');
+    const root = page.locator('[data-testid="KitGallery"]');
+    await expect(root).toBeVisible();
+    await page.locator(`[data-testid="KitGallery.${lang}"]`).click();
+    await expect(page.locator('[data-testid="CautionScreen.mainBtn"]')).toBeVisible();
+    // Every font of the theme is loaded before anything is drawn.
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return Array.from(document.fonts).filter((f) => f.status === 'loaded').map((f) => f.family);
+    });
+    expect(fonts.join(' ')).toContain('Pretendard');
+    // No picture failed to load.
+    const broken = await page.evaluate(() =>
+      Array.from(document.images).filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
+    );
+    expect(broken).toEqual([]);
+    await page.screenshot({ path: `test-results/kit/kit-${lang}.png`, fullPage: true });
+  });
+}
