@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  texts: { flexShrink: 1, marginRight: 8 },
+  texts: { flexShrink: 1 },
   title: { lineHeight: 28 },
   description: { fontFamily: FONT_FAMILY.medium, fontSize: 12, lineHeight: 16 },
 });
