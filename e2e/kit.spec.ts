@@ -13,7 +13,11 @@ for (const lang of ['ko', 'en'] as const) {
     // Every font of the theme is loaded before anything is drawn.
     const fonts = await page.evaluate(async () => {
       await document.fonts.ready;
-      return Array.from(document.fonts).filter((f) => f.status === 'loaded').map((f) => f.family);
+      const loaded: string[] = [];
+      document.fonts.forEach((f) => {
+        if (f.status === 'loaded') loaded.push(f.family);
+      });
+      return loaded;
     });
     expect(fonts.join(' ')).toContain('Pretendard');
     // No picture failed to load.

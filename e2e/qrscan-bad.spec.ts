@@ -1,0 +1,21 @@
+import { expect, screenOf, test } from './fixtures';
+
+const { createControlClient } = require('../local-backend/client.js');
+
+// The fake camera shows a QR code that is not an exam link.
+test.use({ fakeQrText: 'https://shop.test/item?id=42' });
+
+test('a code that is not an exam link shows the invalid-code dialog, whose button lands on Home', async ({ page, backend }) => {
+  const control = createControlClient(backend.url);
+  await control.reset();
+  await page.addInitScript(() => window.localStorage.setItem('reconnect', 'true'));
+  await page.goto('/');
+  await page.locator('[data-testid="HomeScreen.qrCode.mainTitle"]').click();
+  await expect(screenOf(page, 'QrcodeScan')).toBeVisible();
+  const confirm = page.locator('[data-testid="Modal.confirm"]').locator('visible=true');
+  await expect(confirm).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/qrscan/bad-code.png' });
+  await confirm.click();
+  await expect(screenOf(page, 'Home')).toBeVisible();
+  expect((await control.requests()).filter((r: { path: string }) => r.path.startsWith('/api/'))).toEqual([]);
+});
