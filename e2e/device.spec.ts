@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './helpers';
+import { expect, presetStorage, test } from './helpers';
 
 // The device services in Chromium with its fake camera and microphone: a still and a short video
 // land in the Origin Private File System under file:///cache, and a voice prompt plays to its end.
@@ -71,7 +71,7 @@ test('a prompt plays in Korean at volume 0.7 and its end is counted', async ({ p
 });
 
 test('with "en" stored the English twin plays', async ({ page, openApp }) => {
-  await page.addInitScript(() => window.localStorage.setItem('language', 'en'));
+  await presetStorage(page, { language: 'en' });
   await openGallery(page, openApp);
   await byId(page, 'playPrompt').click();
   await expect(byId(page, 'soundEnds')).toHaveText('1', { timeout: 20_000 });

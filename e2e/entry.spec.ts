@@ -1,4 +1,4 @@
-import { expect, screenOf, test } from './fixtures';
+import { expect, presetStorage, screenOf, test } from './fixtures';
 
 const { createControlClient } = require('../local-backend/client.js');
 
@@ -10,7 +10,7 @@ test('a start by the exam link reaches the route the tester state dictates', asy
     testerLoginId: 'link_tester',
     case: { isFirstConfirm: false, caseDetail: { hasUsageAgreement: true, hasFacePhoto: true } },
   });
-  await page.addInitScript(() => window.localStorage.setItem('reconnect', 'true'));
+  await presetStorage(page, { reconnect: 'true' });
   await page.goto(`/?link=${encodeURIComponent(seeded.examLink)}`);
   await expect(screenOf(page, 'DeviceHealthCheck')).toBeVisible();
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenOf, test } from './helpers';
+import { expect, presetStorage, screenOf, test } from './helpers';
 
 const { createControlClient, buildExamLink } = require('../local-backend/client.js');
 
@@ -8,7 +8,7 @@ const TOKEN_PATH = '/api/v1/app/verify/confirm';
 
 /** A returning device (starts on Home) opened by an exam link, as a tester would. */
 async function openByLink(page: Page, link: string) {
-  await page.addInitScript(() => window.localStorage.setItem('reconnect', 'true'));
+  await presetStorage(page, { reconnect: 'true' });
   await page.goto(`/?link=${encodeURIComponent(link)}`);
 }
 
@@ -17,7 +17,7 @@ test('the network-loss overlay covers the app while offline and goes when the ne
   context,
   openApp,
 }) => {
-  await page.addInitScript(() => window.localStorage.setItem('reconnect', 'true'));
+  await presetStorage(page, { reconnect: 'true' });
   await openApp('/');
   await expect(screenOf(page, 'Home')).toBeVisible();
   await expect(page.locator('#korimbel-splash')).toHaveCount(0);

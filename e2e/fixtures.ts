@@ -122,3 +122,12 @@ export async function setDeviceOrientation(page: Page, alpha: number, beta: numb
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DeviceOrientation.setDeviceOrientationOverride', { alpha, beta, gamma });
 }
+
+/** Puts flags into the app's localStorage before any of its code runs (as an earlier run would). */
+export async function presetStorage(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((pairs) => {
+    // Init scripts also run in the blank page before the first navigation, which has no storage.
+    if (window.location.protocol !== 'http:' && window.location.protocol !== 'https:') return;
+    for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, v);
+  }, entries);
+}

@@ -1,4 +1,4 @@
-import { expect, screenOf, test } from './helpers';
+import { expect, presetStorage, screenOf, test } from './helpers';
 
 test('a first start passes the permissions and the intro and lands on Home', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
@@ -32,7 +32,7 @@ test('a first start passes the permissions and the intro and lands on Home', asy
 
 test.describe('Home', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => window.localStorage.setItem('reconnect', 'true'));
+    await presetStorage(page, { reconnect: 'true' });
   });
 
   test('the QR card opens the scanner once the camera is allowed', async ({ openApp }) => {

@@ -1,4 +1,4 @@
-import { expect, screenOf, test } from './fixtures';
+import { expect, presetStorage, screenOf, test } from './fixtures';
 
 const { createControlClient } = require('../local-backend/client.js');
 
@@ -8,7 +8,7 @@ test.use({ fakeQrText: 'https://shop.test/item?id=42' });
 test('a code that is not an exam link shows the invalid-code dialog, whose button lands on Home', async ({ page, backend }) => {
   const control = createControlClient(backend.url);
   await control.reset();
-  await page.addInitScript(() => window.localStorage.setItem('reconnect', 'true'));
+  await presetStorage(page, { reconnect: 'true' });
   await page.goto('/');
   await page.locator('[data-testid="HomeScreen.qrCode.mainTitle"]').click();
   await expect(screenOf(page, 'QrcodeScan')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, screenOf, test } from './fixtures';
+import { expect, presetStorage, screenOf, test } from './fixtures';
 
 test('a first start shows the permissions screen', async ({ openApp }) => {
   const page = await openApp('/');
@@ -7,7 +7,7 @@ test('a first start shows the permissions screen', async ({ openApp }) => {
 });
 
 test('a returning device starts on Home', async ({ page, openApp }) => {
-  await page.addInitScript(() => window.localStorage.setItem('reconnect', 'true'));
+  await presetStorage(page, { reconnect: 'true' });
   await openApp('/');
   await expect(screenOf(page, 'Home')).toBeVisible();
 });
@@ -17,13 +17,13 @@ test('a start by a link ends on the scanner, on a first and on a returning start
   await openApp(`/?link=${encodeURIComponent(link)}`);
   await expect(screenOf(page, 'QrcodeScan')).toBeVisible();
 
-  await page.addInitScript(() => window.localStorage.setItem('reconnect', 'true'));
+  await presetStorage(page, { reconnect: 'true' });
   await page.goto(`/?link=${encodeURIComponent(link)}`);
   await expect(screenOf(page, 'QrcodeScan')).toBeVisible();
 });
 
 test('the language is Korean at every start and the token is never in localStorage', async ({ page, openApp }) => {
-  await page.addInitScript(() => window.localStorage.setItem('language', 'en'));
+  await presetStorage(page, { language: 'en' });
   await openApp('/');
   await expect(screenOf(page, 'Permissions')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('language'))).toBe('ko');
