@@ -45,27 +45,8 @@ function fetchTransport(fetchImpl) {
   };
 }
 
-/**
- * "YYYY-MM-DD HH:mm:ss" wall-clock time in the service's zone (Asia/Seoul, as the server's
- * default), the form of the exam record's times, whatever zone the test process runs in.
- */
-function formatExamTime(date, timeZone = 'Asia/Seoul') {
-  const p = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(date instanceof Date ? date : new Date(date))
-      .map((x) => [x.type, x.value]),
-  );
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
-}
+// Exam record times as the server writes them (see lib/time.js).
+const { formatExamTime } = require('./lib/time');
 
 function buildExamLink(testUuid, testerLoginId) {
   return `korimbel://exam?exam_id=${testUuid}&user_login=${testerLoginId}`;
