@@ -5,6 +5,7 @@ import { ERROR_REPORT_WEBHOOK_URL, MAIN_API_BASE_URL } from '@/config/settings';
 import { getData, TOKEN_KEY } from '@/services/storage';
 import { commonError, type CommonErrorValue } from '@/state/atoms';
 import type { RequestAddressData } from './catalogue';
+import { errorMessage } from '@/services/errorMessage';
 
 // The server's codes that the error modal explains; every other failure goes to the report channel.
 export const handledErrorCodes = [
@@ -55,7 +56,7 @@ export function errorCodeOf(error: unknown): string | undefined {
  * itself: its request carries the tester's token.
  */
 export function describeApiFailure(error: unknown): string {
-  if (!isAxiosError(error)) return error instanceof Error ? error.message : String(error);
+  if (!isAxiosError(error)) return errorMessage(error);
   const status = error.response?.status ?? 'no answer';
   const path = error.config?.url ?? '';
   return `${status} ${errorCodeOf(error) ?? '-'} ${path}`;

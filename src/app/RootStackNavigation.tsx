@@ -9,6 +9,7 @@ import { navigationRef } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 import { screenConfig } from './screenConfig';
 import { loadFlagsAndDropToken, modelCheck, setLanguage } from './startupTasks';
+import { errorMessage } from '@/services/errorMessage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,11 +33,11 @@ export default function RootStackNavigation({ initialRouteName, routeSettled = t
 
   useEffect(() => {
     loadFlagsAndDropToken((reconnect) => setAppState((s) => ({ ...s, reconnect })))
-      .catch((e: unknown) => console.log('시작 작업 실패:', e instanceof Error ? e.message : String(e)))
+      .catch((e: unknown) => console.log('시작 작업 실패:', errorMessage(e)))
       .finally(() => setTokenDropped(true));
     modelCheck((modelNum) => setDeviceState((s) => ({ ...s, modelNum })));
     setLanguage((languageCode) => setAppLanguage((s) => ({ ...s, languageCode }))).catch((e: unknown) =>
-      console.log('언어 설정 실패:', e instanceof Error ? e.message : String(e)),
+      console.log('언어 설정 실패:', errorMessage(e)),
     );
     appLinking
       .getInitialLink()

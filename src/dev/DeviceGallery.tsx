@@ -6,6 +6,7 @@ import { AppCamera, startRecording, stopRecording, takePicture } from '@/service
 import { cacheDirPath, getChunkNum, getUserVideoPathArr, moveFile } from '@/services/files';
 import { setData } from '@/services/storage';
 import { useSound } from '@/services/useSound';
+import { errorMessage } from '@/services/errorMessage';
 
 // Test-build view (/?gallery=device): a still, a short video and a voice prompt through the device
 // services, and what landed in the file store, for the browser test to read.
@@ -56,7 +57,7 @@ async function checkFiles(videoPath: string): Promise<string> {
     const parts = videos.length === 1 ? await getChunkNum(videos[0]) : -1;
     return `ok ${videos.join(',')} ${parts}`;
   } catch (e) {
-    return `failed: ${e instanceof Error ? e.message : String(e)}`;
+    return `failed: ${errorMessage(e)}`;
   }
 }
 
@@ -92,7 +93,7 @@ export default function DeviceGallery() {
       setVideo(uri ?? 'none');
       setRecordStatus(uri ? 'done' : 'no camera');
     } catch (e) {
-      setRecordStatus(`failed: ${e instanceof Error ? e.message : String(e)}`);
+      setRecordStatus(`failed: ${errorMessage(e)}`);
     } finally {
       clearTimeout(timer);
     }
@@ -102,7 +103,7 @@ export default function DeviceGallery() {
     try {
       setListing(await listTree(cacheDirPath));
     } catch (e) {
-      setListing([`failed: ${e instanceof Error ? e.message : String(e)}`]);
+      setListing([`failed: ${errorMessage(e)}`]);
     }
   }, []);
 

@@ -8,14 +8,13 @@ import {
   iosGetCameraPermission,
   iosGetMicrophonePermission,
 } from './permissions';
+import { errorMessage } from './errorMessage';
 
 /** The screen's hold on the camera it shows; empty while no camera is shown. */
 export type CameraRef = RefObject<CameraHandle | null>;
 
 export const VIDEO_QUALITY = '480p';
 export const VIDEO_BITRATE = 1000000;
-
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 async function cameraAndMicGranted(): Promise<boolean> {
   const ios = Platform.OS === 'ios';
@@ -44,7 +43,7 @@ export function AppCamera({ cameraOrientation, cameraRef, deviceRatio = false }:
       (ok) => {
         if (alive) setGranted(ok);
       },
-      (e: unknown) => console.log('카메라 권한 확인 실패', message(e)),
+      (e: unknown) => console.log('카메라 권한 확인 실패', errorMessage(e)),
     );
     return () => {
       alive = false;
@@ -85,7 +84,7 @@ export async function takePicture(
     if (!uri) throw new Error('camera gave no picture');
     return uri;
   } catch (e) {
-    console.log('촬영에러', message(e));
+    console.log('촬영에러', errorMessage(e));
     return undefined;
   }
 }
@@ -105,7 +104,7 @@ export async function startRecording(
     if (!uri) throw new Error('camera gave no video');
     return uri;
   } catch (e) {
-    console.log('Failed to record video', message(e));
+    console.log('Failed to record video', errorMessage(e));
     throw e;
   }
 }

@@ -1,5 +1,6 @@
 import { chatClient } from '@/platform/chat';
 import { CHAT_PLUGIN_KEY } from '@/config/settings';
+import { errorMessage } from './errorMessage';
 
 export const settings = { pluginKey: CHAT_PLUGIN_KEY };
 
@@ -12,7 +13,7 @@ async function bootThen(show: () => void, failureLog: string): Promise<void> {
     chatClient.setPage(PAGE_NAME);
     show();
   } catch (e) {
-    console.log(failureLog, e instanceof Error ? e.message : String(e));
+    console.log(failureLog, errorMessage(e));
   }
 }
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { files } from '@/platform/files';
 import { getTesterId } from './deviceUtils';
+import { errorMessage } from './errorMessage';
 
 // The cache folder holds everything the app makes: the camera's own output under "/Camera" and
 // each tester's exam videos in a folder named by the tester's id.
@@ -18,8 +19,6 @@ export function videoExtension(): string {
 export function userDirPath(id: string): string {
   return `${cacheDirPath}/${id}`;
 }
-
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 // A folder is deleted by this id, so anything but a whole number (an empty id would name the
 // cache folder itself) is refused.
@@ -44,7 +43,7 @@ export async function createDirectory(path: string): Promise<void> {
     await files.mkdir(path);
     console.log('폴더 생성완료');
   } catch (e) {
-    console.log(message(e), '폴더 생성 에러');
+    console.log(errorMessage(e), '폴더 생성 에러');
   }
 }
 
@@ -66,7 +65,7 @@ export async function moveFile(sourcePath: string, name: string): Promise<void> 
     await files.moveFile(sourcePath, target);
     console.log('파일 이동 끝');
   } catch (e) {
-    console.log(message(e));
+    console.log(errorMessage(e));
   }
 }
 

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { permissions } from '@/platform/permissions';
 import type { PermissionKey, PermissionResult } from '@/platform/permissions/types';
 import type { AdapterState, BluetoothManager } from '@/platform/bluetooth/types';
+import { errorMessage } from './errorMessage';
 
 /** Checks a permission and asks for it only when it is not granted yet. */
 async function checkThenRequest(key: PermissionKey): Promise<PermissionResult> {
@@ -25,7 +26,7 @@ export async function getBluetoothPermission(): Promise<void> {
   try {
     await checkThenRequest('IOS_BLUETOOTH_PERIPHERAL');
   } catch (e) {
-    console.log('블루투스 권한 요청 실패:', e instanceof Error ? e.message : String(e));
+    console.log('블루투스 권한 요청 실패:', errorMessage(e));
   }
 }
 
@@ -37,6 +38,6 @@ export async function bluetoothCheck(
   try {
     setter(await manager.checkState());
   } catch (e) {
-    console.log('블루투스 활성화 여부를 얻을 수 없음:', e instanceof Error ? e.message : String(e));
+    console.log('블루투스 활성화 여부를 얻을 수 없음:', errorMessage(e));
   }
 }

@@ -3,10 +3,9 @@ import { DeviceHealthModule } from '@/platform/deviceHealth';
 import { sound } from '@/platform/sound';
 import type { SoundPlayback } from '@/platform/sound/types';
 import { getData } from './storage';
+import { errorMessage } from './errorMessage';
 
 export const PROMPT_VOLUME = 0.7;
-
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The file of a prompt in a language: "no_face.mp3" is "no_face_en.mp3" in English; Korean otherwise. */
 export function promptFileFor(request: string, language: string | null | undefined): string {
@@ -34,7 +33,7 @@ export function useSound() {
   }, []);
 
   useEffect(() => {
-    sound.setPlaybackAudioMode().catch((e: unknown) => console.log('오디오 모드 설정 실패', message(e)));
+    sound.setPlaybackAudioMode().catch((e: unknown) => console.log('오디오 모드 설정 실패', errorMessage(e)));
   });
 
   useEffect(() => {
@@ -65,7 +64,7 @@ export function useSound() {
     };
 
     DeviceHealthModule.setMediaVolume(PROMPT_VOLUME).catch((e: unknown) =>
-      console.log('미디어 볼륨 설정 실패', message(e)),
+      console.log('미디어 볼륨 설정 실패', errorMessage(e)),
     );
     sound
       .play(fileToPlay, {
@@ -74,7 +73,7 @@ export function useSound() {
           over();
         },
         onError: (e) => {
-          if (current) console.log('오디오 디코딩 오류로 인해 재생 실패', message(e));
+          if (current) console.log('오디오 디코딩 오류로 인해 재생 실패', errorMessage(e));
           over();
         },
       })
@@ -84,7 +83,7 @@ export function useSound() {
           if (!current && !keep) p.release();
         },
         (e: unknown) => {
-          if (current) console.log('사운드 로드에 실패했습니다', message(e));
+          if (current) console.log('사운드 로드에 실패했습니다', errorMessage(e));
           over();
         },
       );

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { appLinking } from '@/platform/linking';
 import Modal_v1 from '@/ui/modals/Modal_v1';
+import { errorMessage } from '@/services/errorMessage';
 
 // Fixed Korean texts, the same in every language.
 export const BLUETOOTH_MODAL_TITLE = '블루투스 연결이 감지되었습니다.';
@@ -19,7 +20,7 @@ function openBluetoothSettings() {
     Platform.OS === 'ios'
       ? appLinking.openURL('App-Prefs:Bluetooth')
       : appLinking.sendIntent('android.settings.BLUETOOTH_SETTINGS');
-  opening.catch((e: unknown) => console.log('블루투스 설정 열기 실패:', e instanceof Error ? e.message : String(e)));
+  opening.catch((e: unknown) => console.log('블루투스 설정 열기 실패:', errorMessage(e)));
 }
 
 // Blocks every screen while the adapter is on; the tester can only go to the settings.

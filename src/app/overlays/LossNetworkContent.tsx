@@ -9,6 +9,7 @@ import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { B_14, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
+import { errorMessage } from '@/services/errorMessage';
 
 export const RETRY_LOCK_MS = 5000;
 export const LOSS_NETWORK_Z_INDEX = 100;
@@ -26,7 +27,7 @@ export interface LossNetworkContentProps {
 function openWifiSettings() {
   const opening =
     Platform.OS === 'ios' ? appLinking.openURL('app-settings:') : appLinking.sendIntent('android.settings.WIFI_SETTINGS');
-  opening.catch((e: unknown) => console.log('Wi-Fi 설정 열기 실패:', e instanceof Error ? e.message : String(e)));
+  opening.catch((e: unknown) => console.log('Wi-Fi 설정 열기 실패:', errorMessage(e)));
 }
 
 // Covers the whole app while the connection is gone; the screens beneath keep running.

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { files, openFileWriter, type FileWriter } from '../files/index.web';
 import type { CameraHandle, CameraViewProps } from './types';
+import { errorMessage } from '@/services/errorMessage';
 
 // Browser camera: getUserMedia for the picture, a canvas frame for stills and MediaRecorder for
 // video. Both land in the web file store under the cache folder's "Camera" folder (or the path
@@ -110,7 +111,7 @@ export function CameraView({
         el.play().catch(() => undefined);
       },
       (e: unknown) => {
-        if (alive) callbacks.current.onError?.(e instanceof Error ? e.message : String(e));
+        if (alive) callbacks.current.onError?.(errorMessage(e));
       },
     );
 

@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { Orientation } from './types';
+import { errorMessage } from '@/services/errorMessage';
 
 const NAMES: Record<number, string> = {
   [ScreenOrientation.Orientation.PORTRAIT_UP]: 'PORTRAIT',
@@ -13,7 +14,7 @@ async function lock(o: ScreenOrientation.OrientationLock) {
   try {
     await ScreenOrientation.lockAsync(o);
   } catch (e) {
-    console.log('화면 방향 고정 실패:', e instanceof Error ? e.message : String(e));
+    console.log('화면 방향 고정 실패:', errorMessage(e));
   }
 }
 

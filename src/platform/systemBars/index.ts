@@ -1,6 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { Platform } from 'react-native';
 import type { SystemBars } from './types';
+import { errorMessage } from '@/services/errorMessage';
 
 const android = Platform.OS === 'android';
 
@@ -9,7 +10,7 @@ async function guarded(fn: () => Promise<unknown>) {
   try {
     await fn();
   } catch (e) {
-    console.log('시스템 바 설정 실패:', e instanceof Error ? e.message : String(e));
+    console.log('시스템 바 설정 실패:', errorMessage(e));
   }
 }
 

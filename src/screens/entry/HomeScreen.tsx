@@ -27,6 +27,7 @@ import ExamAccess from './ExamAccess';
 import GradientText from './GradientText';
 import SubMenuBtn from './SubMenuBtn';
 import useLogoTapCount from './useLogoTapCount';
+import { errorMessage } from '@/services/errorMessage';
 
 export const PORTRAIT_LOCK_DELAY_MS = 100;
 
@@ -35,7 +36,7 @@ async function askCameraPermission(): Promise<string> {
   try {
     return await (Platform.OS === 'ios' ? iosGetCameraPermission() : androidGetCameraPermission());
   } catch (e) {
-    console.log('카메라 권한 요청 실패:', e instanceof Error ? e.message : String(e));
+    console.log('카메라 권한 요청 실패:', errorMessage(e));
     return 'error';
   }
 }
@@ -96,7 +97,7 @@ export default function HomeScreen() {
 
   const openAppSettings = useCallback(() => {
     appLinking.openSettings().catch((e: unknown) => {
-      console.log('설정 화면 열기 실패:', e instanceof Error ? e.message : String(e));
+      console.log('설정 화면 열기 실패:', errorMessage(e));
     });
   }, []);
 

@@ -6,6 +6,7 @@ import { delUnnecessaryFiles } from '@/services/files';
 import useGoHome from '@/services/useGoHome';
 import Modal_v2 from '@/ui/modals/Modal_v2';
 import { SYSTEM_COLOR } from '@/ui/theme';
+import { errorMessage } from '@/services/errorMessage';
 
 export interface ModalGiveUp_v1Props {
   modalOpen: boolean;
@@ -27,7 +28,7 @@ export default function ModalGiveUp_v1({ modalOpen, setModalOpen }: ModalGiveUp_
     }
     goHome();
     delUnnecessaryFiles().catch((e: unknown) =>
-      console.log('파일 삭제 실패:', e instanceof Error ? e.message : String(e)),
+      console.log('파일 삭제 실패:', errorMessage(e)),
     );
   }, [executeAxios, goHome]);
 

@@ -20,10 +20,11 @@ import Typography from '@/ui/Typography';
 import { BG_COLOR, B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
 import { needsLocationServiceCheck, requestFirstRunPermissions } from './firstRunPermissions';
 import PermissionItem from './PermissionItem';
+import { errorMessage } from '@/services/errorMessage';
 
 export const LOCATION_SERVICES_URL = 'App-Prefs:LOCATION_SERVICES';
 
-const log = (what: string, e: unknown) => console.log(what, e instanceof Error ? e.message : String(e));
+const log = (what: string, e: unknown) => console.log(what, errorMessage(e));
 
 /** Whether the device's location services are on; an answer that fails lets the requests go ahead. */
 async function locationServicesOn(): Promise<boolean> {

@@ -9,6 +9,7 @@ import { getData, setData, TOKEN_KEY } from '@/services/storage';
 import type { CommonErrorValue, ExamDataValue, TesterCase } from '@/state/atoms';
 import { parseExamLink } from './examLink';
 import { routeForTesterCase, type EntryRoute } from './testerRouting';
+import { errorMessage } from '@/services/errorMessage';
 
 export interface ExamEntryDeps {
   executeAxios: ExecuteAxios;
@@ -19,10 +20,6 @@ export interface ExamEntryDeps {
 
 /** How an entry ended: with a route to follow, with the app-wide error dialog, or with nothing. */
 export type ExamEntryOutcome = { kind: 'route'; route: EntryRoute } | { kind: 'error' } | { kind: 'ended' };
-
-function text(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * A video the older recording flow left in the camera folder is moved into the tester's folder.
@@ -42,12 +39,12 @@ export async function checkLastVideoFileExist(executeAxios: ExecuteAxios): Promi
         (res) => {
           const name = res.data?.videoFileName;
           if (typeof name !== 'string' || name === '') return console.log('마지막 촬영된 비디오 이름이 없습니다.');
-          moveFile(path, name).catch((e: unknown) => console.log('마지막 비디오 이동 실패:', text(e)));
+          moveFile(path, name).catch((e: unknown) => console.log('마지막 비디오 이동 실패:', errorMessage(e)));
         },
         (e: unknown) => console.log('마지막 촬영된 비디오 이름 api 오류', describeApiFailure(e)),
       );
   } catch (e) {
-    console.log('마지막 비디오 확인 실패:', text(e));
+    console.log('마지막 비디오 확인 실패:', errorMessage(e));
   }
 }
 

@@ -10,6 +10,7 @@ import {
   iosGetMicrophonePermission,
   iosLibraryPermission,
 } from '@/services/permissions';
+import { errorMessage } from '@/services/errorMessage';
 
 /** Older iPhones ask about location services first; an empty or missing number counts as 0. */
 export function needsLocationServiceCheck(os: string, modelNum: string | null): boolean {
@@ -22,7 +23,7 @@ async function ask(request: () => Promise<unknown>): Promise<void> {
   try {
     await request();
   } catch (e) {
-    console.log('권한 요청 실패:', e instanceof Error ? e.message : String(e));
+    console.log('권한 요청 실패:', errorMessage(e));
   }
 }
 
