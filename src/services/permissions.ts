@@ -11,6 +11,19 @@ async function checkThenRequest(key: PermissionKey): Promise<PermissionResult> {
   return permissions.request(key);
 }
 
+/**
+ * The result of a permission function, or "denied" when the permission platform itself fails:
+ * for the screens a request that throws is a refusal, never a stuck button.
+ */
+export async function resultOrRefusal(request: () => Promise<PermissionResult>): Promise<PermissionResult> {
+  try {
+    return await request();
+  } catch (e) {
+    console.log('권한 요청 실패:', errorMessage(e));
+    return 'denied';
+  }
+}
+
 export const androidGetCameraPermission = () => checkThenRequest('ANDROID_CAMERA');
 export const androidGetMicrophonePermission = () => checkThenRequest('ANDROID_RECORD_AUDIO');
 export const androidGetLocationPermission = () => checkThenRequest('ANDROID_ACCESS_COARSE_LOCATION');

@@ -10,7 +10,7 @@ import { appLinking } from '@/platform/linking';
 import { orientation } from '@/platform/orientation';
 import { systemBars } from '@/platform/systemBars';
 import { channelTallkBtnView } from '@/services/chat';
-import { androidGetCameraPermission, iosGetCameraPermission } from '@/services/permissions';
+import { androidGetCameraPermission, iosGetCameraPermission, resultOrRefusal } from '@/services/permissions';
 import useStatusBar from '@/services/useStatusBar';
 import { EXAM_DATA_DEFAULT, examData } from '@/state/atoms';
 import Button from '@/ui/Button';
@@ -32,14 +32,8 @@ import { errorMessage } from '@/services/errorMessage';
 export const PORTRAIT_LOCK_DELAY_MS = 100;
 
 /** Checks the camera permission and asks for it when needed; a failing request counts as refused. */
-async function askCameraPermission(): Promise<string> {
-  try {
-    return await (Platform.OS === 'ios' ? iosGetCameraPermission() : androidGetCameraPermission());
-  } catch (e) {
-    console.log('카메라 권한 요청 실패:', errorMessage(e));
-    return 'error';
-  }
-}
+const askCameraPermission = () =>
+  resultOrRefusal(Platform.OS === 'ios' ? iosGetCameraPermission : androidGetCameraPermission);
 
 export default function HomeScreen() {
   const { t } = useTranslation();

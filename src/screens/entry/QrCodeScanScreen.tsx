@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CommonActions, useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
@@ -108,19 +108,13 @@ export default function QrCodeScanScreen() {
       handleAndroidBar();
       const timer = setTimeout(() => setScanArmed(true), REARM_AFTER_FOCUS_MS);
       if (url) void userStatusCheck(url);
+      // Also runs when the screen is removed.
       return () => {
         focusedRef.current = false;
         clearTimeout(timer);
         if (Platform.OS === 'android') void systemBars.setNavigationBarColor(GRAY_COLOR.white);
       };
     }, [url, userStatusCheck]),
-  );
-
-  useEffect(
-    () => () => {
-      if (Platform.OS === 'android') void systemBars.setNavigationBarColor(GRAY_COLOR.white);
-    },
-    [],
   );
 
   const getTestData = useCallback(

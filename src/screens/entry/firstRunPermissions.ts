@@ -9,43 +9,36 @@ import {
   iosGetLocationPermission,
   iosGetMicrophonePermission,
   iosLibraryPermission,
+  resultOrRefusal,
 } from '@/services/permissions';
-import { errorMessage } from '@/services/errorMessage';
 
 /** Older iPhones ask about location services first; an empty or missing number counts as 0. */
 export function needsLocationServiceCheck(os: string, modelNum: string | null): boolean {
   return os === 'ios' && Number(modelNum || 0) < 13;
 }
 
-// A refusal never stops the first run: the screens that need a permission ask again later. A
-// request that throws counts as a refusal.
-async function ask(request: () => Promise<unknown>): Promise<void> {
-  try {
-    await request();
-  } catch (e) {
-    console.log('권한 요청 실패:', errorMessage(e));
-  }
-}
-
-/** Asks the first run's permissions one after another, in the platform's order. */
+/**
+ * Asks the first run's permissions one after another, in the platform's order. A refusal never
+ * stops the first run: the screens that need a permission ask again later.
+ */
 export async function requestFirstRunPermissions(os: string): Promise<void> {
   if (os === 'android') {
-    await ask(androidGetCameraPermission);
-    await ask(androidGetMicrophonePermission);
-    await ask(androidGetLocationPermission);
-    await ask(androidLibraryPermission);
+    await resultOrRefusal(androidGetCameraPermission);
+    await resultOrRefusal(androidGetMicrophonePermission);
+    await resultOrRefusal(androidGetLocationPermission);
+    await resultOrRefusal(androidLibraryPermission);
     permissionModule.openWriteSettings();
     return;
   }
   if (os === 'ios') {
-    await ask(iosGetCameraPermission);
-    await ask(iosGetMicrophonePermission);
-    await ask(iosGetLocationPermission);
+    await resultOrRefusal(iosGetCameraPermission);
+    await resultOrRefusal(iosGetMicrophonePermission);
+    await resultOrRefusal(iosGetLocationPermission);
     await getBluetoothPermission();
-    await ask(iosLibraryPermission);
+    await resultOrRefusal(iosLibraryPermission);
     return;
   }
   // Browsers: camera and microphone, through the same check-then-ask path.
-  await ask(androidGetCameraPermission);
-  await ask(androidGetMicrophonePermission);
+  await resultOrRefusal(androidGetCameraPermission);
+  await resultOrRefusal(androidGetMicrophonePermission);
 }
