@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { appLanguage, appState, bluetoothStatus, commonError, deviceState } from '@/state/atoms';
@@ -29,7 +29,7 @@ export default function RootStackNavigation({ initialRouteName, routeSettled = t
   const [tokenDropped, setTokenDropped] = useState(false);
   // undefined: not asked yet; null: the app was not started by a link.
   const [launchLink, setLaunchLink] = useState<string | null | undefined>(undefined);
-  const [linkFollowed, setLinkFollowed] = useState(false);
+  const linkFollowed = useRef(false);
 
   useEffect(() => {
     loadFlagsAndDropToken((reconnect) => setAppState((s) => ({ ...s, reconnect })))
@@ -50,8 +50,8 @@ export default function RootStackNavigation({ initialRouteName, routeSettled = t
   const stackReady = routeSettled && tokenDropped;
 
   useEffect(() => {
-    if (!stackReady || linkFollowed || launchLink === undefined) return;
-    setLinkFollowed(true);
+    if (!stackReady || linkFollowed.current || launchLink === undefined) return;
+    linkFollowed.current = true;
     if (!launchLink) return;
     let tries = 0;
     const open = () => {
@@ -59,7 +59,7 @@ export default function RootStackNavigation({ initialRouteName, routeSettled = t
       else if (tries++ < 100) setTimeout(open, 20);
     };
     open();
-  }, [stackReady, launchLink, linkFollowed]);
+  }, [stackReady, launchLink]);
 
   // The adapter listener lives until the older recording view reports its progress.
   useEffect(() => {
