@@ -32,6 +32,7 @@ export function useSound() {
     };
   }, []);
 
+  // At every drawing on purpose: a category another app or screen changed is taken back at once.
   useEffect(() => {
     sound.setPlaybackAudioMode().catch((e: unknown) => console.log('오디오 모드 설정 실패', errorMessage(e)));
   });
