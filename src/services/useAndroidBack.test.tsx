@@ -1,29 +1,17 @@
 import React, { useState } from 'react';
-import { BackHandler, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fakeBackButton } from '../../jest/fakeBackButton';
 import useAndroidBack, { type AndroidBackCallback } from './useAndroidBack';
 
 // Android's back button: the newest listener first, until one takes the press. The navigation
 // container registers its own (go back one screen) beneath the screens' ones.
-const listeners: (() => boolean | null | undefined)[] = [];
-function pressBack(): boolean {
-  for (let i = listeners.length - 1; i >= 0; i -= 1) if (listeners[i]()) return true;
-  return false;
-}
+let pressBack: () => boolean = () => false;
 
 beforeEach(() => {
-  listeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    listeners.push(handler);
-    return {
-      remove: () => {
-        const at = listeners.lastIndexOf(handler);
-        if (at >= 0) listeners.splice(at, 1);
-      },
-    };
-  });
+  ({ pressBack } = fakeBackButton());
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -42,7 +42,8 @@ const handle: CameraHandle = {
     }
     const uri = `${CAMERA_DIR}/fake-${++counter}.jpg`;
     await files.writeFile(uri, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
-    return { uri };
+    const width = options.width ?? 1080;
+    return { uri, width, height: Math.round((width * 4) / 3) };
   },
   record(options) {
     const failure = fakeCamera.failNextRecording;

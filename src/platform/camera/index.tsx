@@ -33,15 +33,19 @@ export function CameraView({
         if (!cam) throw new Error('camera not ready');
         const picture = await cam.takePictureAsync({ quality, mirror, exif: false });
         if (!picture?.uri) throw new Error('camera gave no picture');
-        if (!width) return { uri: picture.uri };
-        const scaled = await (await ImageManipulator.manipulate(picture.uri).resize({ width }).renderAsync()).saveAsync({
+        // iOS keeps the capture's orientation as an EXIF tag instead of turning the pixels. Drawing
+        // the picture anew bakes that orientation into the pixels, so every caller gets an
+        // upright JPEG with no tag to honour, whatever the camera did.
+        const manipulation = ImageManipulator.manipulate(picture.uri);
+        if (width) manipulation.resize({ width });
+        const upright = await (await manipulation.renderAsync()).saveAsync({
           format: SaveFormat.JPEG,
           compress: quality,
         });
-        const target = `${dirOf(picture.uri)}/${nameOf(scaled.uri)}`;
-        await files.moveFile(scaled.uri, target);
+        const target = `${dirOf(picture.uri)}/${nameOf(upright.uri)}`;
+        await files.moveFile(upright.uri, target);
         await files.unlink(picture.uri).catch(() => undefined);
-        return { uri: target };
+        return { uri: target, width: upright.width, height: upright.height };
       },
       async record({ path }) {
         const cam = camera.current;

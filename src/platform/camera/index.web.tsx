@@ -153,7 +153,7 @@ export function CameraView({
         const uri = `${CAMERA_DIR}/${stamp()}.jpg`;
         await files.mkdir(CAMERA_DIR);
         await files.writeFile(uri, new Uint8Array(await blob.arrayBuffer()));
-        return { uri };
+        return { uri, width: w, height: h };
       },
 
       async record({ path }) {

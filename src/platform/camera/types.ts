@@ -22,6 +22,12 @@ export interface PictureOptions {
   width?: number;
 }
 
+export interface Picture {
+  uri: string;
+  width: number;
+  height: number;
+}
+
 export interface RecordOptions {
   orientation: CaptureOrientation;
   /** Where the finished video goes (its folder must exist); else the camera's own output folder. */
@@ -30,8 +36,11 @@ export interface RecordOptions {
 
 /** What a screen does with the camera it shows, through the view's ref. */
 export interface CameraHandle {
-  /** Writes a JPEG into the camera's output folder; rejects when the camera gives no picture. */
-  takePicture(options: PictureOptions): Promise<{ uri: string }>;
+  /**
+   * Writes a JPEG into the camera's output folder, its pixels upright (no orientation tag to
+   * honour), and tells its size in pixels; rejects when the camera gives no picture.
+   */
+  takePicture(options: PictureOptions): Promise<Picture>;
   /** Starts recording; resolves with the video file once the recording stops, however it stops. */
   record(options: RecordOptions): Promise<{ uri: string }>;
   /** Asks the running recording to stop; resolves once the camera has taken the order. */

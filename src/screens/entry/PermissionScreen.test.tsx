@@ -8,6 +8,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { deviceState } from '@/state/atoms';
 import { SLIDE_MS } from '@/ui/modals/ModalSlideUp';
 import PermissionScreen, { LOCATION_SERVICES_URL } from './PermissionScreen';
+import { fakeBackButton } from '../../../jest/fakeBackButton';
 import { mountInStack } from './frontDoorTestStack';
 
 const realOS = Platform.OS;
@@ -108,13 +109,9 @@ test.each<[string, boolean, string[]]>([
 });
 
 test('the Android back button closes the app instead of leaving the permissions', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
-    handlers.push(h);
-    return { remove: () => handlers.splice(handlers.lastIndexOf(h), 1) };
-  });
+  const back = fakeBackButton();
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  const pressBack = () => act(() => void handlers.slice().reverse().some((h) => h()));
+  const pressBack = () => act(() => void back.pressBack());
 
   const { names } = mount('android');
   pressBack();

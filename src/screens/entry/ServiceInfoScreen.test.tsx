@@ -4,6 +4,7 @@ import { fakeKeyValueStore } from '@/platform/storage/fake';
 import { appState } from '@/state/atoms';
 import { BG_COLOR, GRAY_COLOR, MAIN_COLOR } from '@/ui/theme';
 import ServiceInfoScreen from './ServiceInfoScreen';
+import { fakeBackButton } from '../../../jest/fakeBackButton';
 import { mountInStack } from './frontDoorTestStack';
 import { pageOfFraction, scrollFraction } from './introPager';
 
@@ -84,16 +85,12 @@ test('a store that fails still opens Home, with the app state left empty', async
 });
 
 test('the Android back button closes the app; the intro never returns to the permissions', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
-    handlers.push(h);
-    return { remove: () => handlers.splice(handlers.lastIndexOf(h), 1) };
-  });
+  const back = fakeBackButton();
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   const { nav, names } = mountInStack('ServiceInfoFirst', ServiceInfoScreen, undefined, 'Permissions');
   act(() => nav.navigate('ServiceInfoFirst'));
   // The stand-in Permissions screen has no handler of its own; the intro's must take the press.
-  act(() => void handlers.slice().reverse().some((h) => h()));
+  act(() => void back.pressBack());
   expect(exitApp).toHaveBeenCalledTimes(1);
   expect(names()).toEqual(['Permissions', 'ServiceInfoFirst']);
 });
