@@ -5,7 +5,7 @@ import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { splash } from './src/platform/splash';
-import App from './src/app/App';
+import App from './src/root/App';
 import { name as APP_NAME } from './app.json';
 
 function rootComponent(): ComponentType {

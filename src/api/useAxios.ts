@@ -5,7 +5,7 @@ import { ERROR_REPORT_WEBHOOK_URL, MAIN_API_BASE_URL } from '@/config/settings';
 import { getData, TOKEN_KEY } from '@/services/storage';
 import { commonError, type CommonErrorValue } from '@/state/atoms';
 import type { RequestAddressData } from './catalogue';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 // The server's codes that the error modal explains; every other failure goes to the report channel.
 export const handledErrorCodes = [

@@ -6,7 +6,7 @@ import { AppCamera, startRecording, stopRecording, takePicture } from '@/service
 import { cacheDirPath, getChunkNum, getUserVideoPathArr, moveFile } from '@/services/files';
 import { setData } from '@/services/storage';
 import { useSound } from '@/services/useSound';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 // Test-build view (/?gallery=device): a still, a short video and a voice prompt through the device
 // services, and what landed in the file store, for the browser test to read.

@@ -8,7 +8,7 @@ import {
   iosGetCameraPermission,
   iosGetMicrophonePermission,
 } from './permissions';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../platform/errorMessage';
 
 /** The screen's hold on the camera it shows; empty while no camera is shown. */
 export type CameraRef = RefObject<CameraHandle | null>;

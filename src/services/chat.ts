@@ -1,6 +1,6 @@
 import { chatClient } from '@/platform/chat';
 import { CHAT_PLUGIN_KEY } from '@/config/settings';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../platform/errorMessage';
 
 export const settings = { pluginKey: CHAT_PLUGIN_KEY };
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { files } from '@/platform/files';
 import { getTesterId } from './deviceUtils';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../platform/errorMessage';
 
 // The cache folder holds everything the app makes: the camera's own output under "/Camera" and
 // each tester's exam videos in a folder named by the tester's id.

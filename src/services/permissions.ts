@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { permissions } from '@/platform/permissions';
 import type { PermissionKey, PermissionResult } from '@/platform/permissions/types';
 import type { AdapterState, BluetoothManager } from '@/platform/bluetooth/types';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../platform/errorMessage';
 
 /** Checks a permission and asks for it only when it is not granted yet. */
 async function checkThenRequest(key: PermissionKey): Promise<PermissionResult> {

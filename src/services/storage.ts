@@ -1,6 +1,6 @@
 import { keyValueStore } from '@/platform/storage';
 import { secureStore } from '@/platform/secureStore';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../platform/errorMessage';
 
 // The tester's token goes to the protected store; every other key to the plain one. Failures are
 // logged and swallowed, so a failed read looks like a key that was never stored.

@@ -3,7 +3,7 @@ import { DeviceHealthModule } from '@/platform/deviceHealth';
 import { sound } from '@/platform/sound';
 import type { SoundPlayback } from '@/platform/sound/types';
 import { getData } from './storage';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../platform/errorMessage';
 
 export const PROMPT_VOLUME = 0.7;
 

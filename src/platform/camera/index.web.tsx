@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { files, openFileWriter, type FileWriter } from '../files/index.web';
 import type { CameraHandle, CameraViewProps } from './types';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 // Browser camera: getUserMedia for the picture, a canvas frame for stills and MediaRecorder for
 // video. Both land in the web file store under the cache folder's "Camera" folder (or the path

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { Orientation } from './types';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 const NAMES: Record<number, string> = {
   [ScreenOrientation.Orientation.PORTRAIT_UP]: 'PORTRAIT',

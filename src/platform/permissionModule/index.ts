@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 import type { PermissionModule } from './types';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 export const permissionModule: PermissionModule = {
   openWriteSettings: () => {

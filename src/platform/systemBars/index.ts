@@ -1,7 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { Platform } from 'react-native';
 import type { SystemBars } from './types';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 const android = Platform.OS === 'android';
 

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStore, Provider } from 'jotai';
 import { fakeQrScanner } from '@/platform/qrScanner/fake';
 import { commonError, examData } from '@/state/atoms';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/root/navigationRef';
 import type { ExamEntryOutcome } from './examEntry';
 import QrCodeScanScreen from './QrCodeScanScreen';
 import { scanMarkerGeometry } from './scanMarker';

@@ -6,7 +6,7 @@ import { delUnnecessaryFiles } from '@/services/files';
 import useGoHome from '@/services/useGoHome';
 import Modal_v2 from '@/ui/modals/Modal_v2';
 import { SYSTEM_COLOR } from '@/ui/theme';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 export interface ModalGiveUp_v1Props {
   modalOpen: boolean;

@@ -9,8 +9,8 @@ import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import type { CommonErrorValue, ExamDataValue, TesterCase } from '@/state/atoms';
 import { runExamEntry } from './examEntry';
 
-const { startServer } = require('../../../local-backend/server.js');
-const { createControlClient } = require('../../../local-backend/client.js');
+const { startServer } = require('../../../../local-backend/server.js');
+const { createControlClient } = require('../../../../local-backend/client.js');
 
 const urls = { main: '' };
 jest.mock('@/config/settings', () => ({

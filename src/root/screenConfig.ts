@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import QrCodeScanScreen from '@/screens/entry/QrCodeScanScreen';
-import HomeScreen from '@/screens/entry/HomeScreen';
-import PermissionScreen from '@/screens/entry/PermissionScreen';
-import ServiceInfoScreen from '@/screens/entry/ServiceInfoScreen';
+import QrCodeScanScreen from '@/screens/entry/QrcodeScan/QrCodeScanScreen';
+import HomeScreen from '@/screens/entry/Home/HomeScreen';
+import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
+import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 

@@ -9,7 +9,7 @@ import { getData, setData, TOKEN_KEY } from '@/services/storage';
 import type { CommonErrorValue, ExamDataValue, TesterCase } from '@/state/atoms';
 import { parseExamLink } from './examLink';
 import { routeForTesterCase, type EntryRoute } from './testerRouting';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 export interface ExamEntryDeps {
   executeAxios: ExecuteAxios;

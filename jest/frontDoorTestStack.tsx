@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStore, Provider } from 'jotai';
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import type { RootStackParamList, RouteName } from '@/root/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => null;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { appLinking } from '@/platform/linking';
 import Modal_v1 from '@/ui/modals/Modal_v1';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 // Fixed Korean texts, the same in every language.
 export const BLUETOOTH_MODAL_TITLE = '블루투스 연결이 감지되었습니다.';

@@ -9,7 +9,7 @@ import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { B_14, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 export const RETRY_LOCK_MS = 5000;
 export const LOSS_NETWORK_Z_INDEX = 100;

@@ -8,8 +8,8 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { deviceState } from '@/state/atoms';
 import { SLIDE_MS } from '@/ui/modals/ModalSlideUp';
 import PermissionScreen, { LOCATION_SERVICES_URL } from './PermissionScreen';
-import { fakeBackButton } from '../../../jest/fakeBackButton';
-import { mountInStack } from './frontDoorTestStack';
+import { fakeBackButton } from '../../../../jest/fakeBackButton';
+import { mountInStack } from '../../../../jest/frontDoorTestStack';
 
 const realOS = Platform.OS;
 function onOS(os: string) {

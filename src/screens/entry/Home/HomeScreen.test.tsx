@@ -9,7 +9,7 @@ import { EXAM_DATA_DEFAULT, examData } from '@/state/atoms';
 import { SLIDE_MS } from '@/ui/modals/ModalSlideUp';
 import { GRAY_COLOR } from '@/ui/theme';
 import HomeScreen, { PORTRAIT_LOCK_DELAY_MS } from './HomeScreen';
-import { mountInStack } from './frontDoorTestStack';
+import { mountInStack } from '../../../../jest/frontDoorTestStack';
 
 const realTiming = Animated.timing;
 beforeEach(() => {

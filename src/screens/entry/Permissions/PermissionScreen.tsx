@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/root/routes';
 import { appLinking } from '@/platform/linking';
 import { permissionModule } from '@/platform/permissionModule';
 import useAndroidBack from '@/services/useAndroidBack';
@@ -20,7 +20,7 @@ import Typography from '@/ui/Typography';
 import { BG_COLOR, B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
 import { needsLocationServiceCheck, requestFirstRunPermissions } from './firstRunPermissions';
 import PermissionItem from './PermissionItem';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 export const LOCATION_SERVICES_URL = 'App-Prefs:LOCATION_SERVICES';
 

@@ -6,7 +6,7 @@ import { appLanguage } from '@/state/atoms';
 import Header_v4 from './Header_v4';
 import { CONTACT_TEXT } from './ModalMoreMenu';
 import { moreMenuGeometry } from './moreMenuGeometry';
-import { mountInStack } from './frontDoorTestStack';
+import { mountInStack } from '../../../jest/frontDoorTestStack';
 
 const onBack = jest.fn();
 const onMore = jest.fn();

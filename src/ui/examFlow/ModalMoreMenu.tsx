@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { useAxios } from '@/api/useAxios';
 import { GiveUpRecordingBefore } from '@/api/catalogue';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/root/routes';
 import { channelTalkChatView } from '@/services/chat';
 import { getData, TOKEN_KEY } from '@/services/storage';
 import useGoHome from '@/services/useGoHome';

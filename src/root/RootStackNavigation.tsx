@@ -9,7 +9,7 @@ import { navigationRef } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 import { screenConfig } from './screenConfig';
 import { loadFlagsAndDropToken, modelCheck, setLanguage } from './startupTasks';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

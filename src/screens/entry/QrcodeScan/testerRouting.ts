@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/root/routes';
 
 export type EntryNoticeCode = 'CAMERA_RECORD_END' | 'RECONNECT_DETECTED';
 

@@ -4,8 +4,8 @@ import { fakeKeyValueStore } from '@/platform/storage/fake';
 import { appState } from '@/state/atoms';
 import { BG_COLOR, GRAY_COLOR, MAIN_COLOR } from '@/ui/theme';
 import ServiceInfoScreen from './ServiceInfoScreen';
-import { fakeBackButton } from '../../../jest/fakeBackButton';
-import { mountInStack } from './frontDoorTestStack';
+import { fakeBackButton } from '../../../../jest/fakeBackButton';
+import { mountInStack } from '../../../../jest/frontDoorTestStack';
 import { pageOfFraction, scrollFraction } from './introPager';
 
 const W = 750; // the window width of the Jest renderer

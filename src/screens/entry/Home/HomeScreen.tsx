@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/root/routes';
 import { chatClient } from '@/platform/chat';
 import { appLinking } from '@/platform/linking';
 import { orientation } from '@/platform/orientation';
@@ -24,10 +24,10 @@ import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { B_14, FONT_FAMILY, GRAY_COLOR, MAIN_COLOR, MAIN_GRADIENT } from '@/ui/theme';
 import ExamAccess from './ExamAccess';
-import GradientText from './GradientText';
-import SubMenuBtn from './SubMenuBtn';
+import GradientText from '@/ui/examFlow/GradientText';
+import SubMenuBtn from '@/ui/examFlow/SubMenuBtn';
 import useLogoTapCount from './useLogoTapCount';
-import { errorMessage } from '@/services/errorMessage';
+import { errorMessage } from '@/platform/errorMessage';
 
 export const PORTRAIT_LOCK_DELAY_MS = 100;
 

@@ -4,7 +4,7 @@ import { CommonActions, useFocusEffect, useIsFocused, useNavigation, useRoute, t
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { useAxios } from '@/api/useAxios';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/root/routes';
 import { chatClient } from '@/platform/chat';
 import { QrScannerView } from '@/platform/qrScanner';
 import { systemBars } from '@/platform/systemBars';
