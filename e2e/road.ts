@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+import { expect, screenOf } from './fixtures';
+
+const { createControlClient } = require('../local-backend/client.js');
+
+// The exam road, leg by leg. Each leg takes the page on the screen where the previous leg ended
+// and leaves it on the screen where the next one starts, so a test can walk the whole road or
+// start a leg from a seeded tester state (the entry routes by the state the back end keeps).
+// A leg lives in e2e/legs/<leg>.ts and is re-exported here.
+
+export type Control = ReturnType<typeof createControlClient>;
+
+/** The back end's control client for this worker's back end. */
+export const controlOf = (backendUrl: string): Control => createControlClient(backendUrl);
+
+export interface RoadExam {
+  testUuid: string;
+  testerLoginId: string;
+  /** Tester state to start from (the back end's `case`); a first entry when left out. */
+  case?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/**
+ * Seeds the exam and starts the app by its link, as a phone opened by the link would; resolves
+ * once the screen the tester's state routes to is shown.
+ */
+export async function enterByLink(page: Page, control: Control, exam: RoadExam, expectedRoute: string) {
+  await control.reset();
+  const seeded = await control.seedExam(exam);
+  await page.addInitScript(() => {
+    if (window.location.protocol !== 'http:') return;
+    // A returning device: the permissions and the intro were passed on an earlier start.
+    window.localStorage.setItem('reconnect', 'true');
+  });
+  await page.goto(`/?link=${encodeURIComponent(seeded.examLink)}`);
+  await expect(screenOf(page, expectedRoute)).toBeVisible({ timeout: 20_000 });
+  return seeded;
+}
