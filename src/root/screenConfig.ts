@@ -3,6 +3,12 @@ import QrCodeScanScreen from '@/screens/entry/QrcodeScan/QrCodeScanScreen';
 import HomeScreen from '@/screens/entry/Home/HomeScreen';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
 import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
+import CautionScreen from '@/screens/entry/Caution/CautionScreen';
+import ConsentScreen from '@/screens/entry/Consent/ConsentScreen';
+import ExamInfoScreen from '@/screens/entry/ExamInfo/ExamInfoScreen';
+import SummaryScreen from '@/screens/entry/Summary/SummaryScreen';
+import SelfieCameraScreen from '@/screens/preparation/SelfieCamera/SelfieCameraScreen';
+import SelfieGuideScreen from '@/screens/preparation/SelfieGuide/SelfieGuideScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -29,14 +35,14 @@ export const screenConfig: ScreenEntry[] = [
   { name: 'Upload', component: PlaceholderScreen },
   { name: 'AppInfo', component: PlaceholderScreen },
   { name: 'UrlInput', component: PlaceholderScreen },
-  { name: 'Caution', component: PlaceholderScreen },
-  { name: 'Summary', component: PlaceholderScreen },
-  { name: 'ExamInfo', component: PlaceholderScreen },
+  { name: 'Caution', component: CautionScreen },
+  { name: 'Summary', component: SummaryScreen },
+  { name: 'ExamInfo', component: ExamInfoScreen },
   { name: 'TesterAuth', component: PlaceholderScreen },
-  { name: 'Consent', component: PlaceholderScreen },
+  { name: 'Consent', component: ConsentScreen },
   { name: 'ParentalConsent', component: PlaceholderScreen },
-  { name: 'SelfieGuide', component: PlaceholderScreen },
-  { name: 'SelfieCamera', component: PlaceholderScreen },
+  { name: 'SelfieGuide', component: SelfieGuideScreen },
+  { name: 'SelfieCamera', component: SelfieCameraScreen },
   { name: 'DeviceHealthCheck', component: PlaceholderScreen },
   { name: 'QrcodeScan', component: QrCodeScanScreen },
   { name: 'TestComplete', component: PlaceholderScreen },
