@@ -19,6 +19,12 @@ const OTHER_ROUTES: RouteName[] = [
   'MyPage',
   'Secret',
   'Caution',
+  'Summary',
+  'ExamInfo',
+  'Consent',
+  'ParentalConsent',
+  'SelfieGuide',
+  'SelfieCamera',
 ];
 
 /** `startAt` opens the stack on another route, below the screen under test. */
