@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import i18n from '@/locales/i18n';
-import { EXAM_DATA_DEFAULT, examData, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
+import { EXAM_DATA_DEFAULT, examData, testerData, TESTER_DATA_DEFAULT, type ExamDataValue } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountInStack } from '../../../../jest/frontDoorTestStack';
 import ExamInfoScreen from './ExamInfoScreen';
@@ -15,7 +15,7 @@ afterEach(async () => {
   await i18n.changeLanguage('ko');
 });
 
-const EXAM = {
+const EXAM: ExamDataValue = {
   ...EXAM_DATA_DEFAULT,
   testerName: '홍길동',
   testerLoginId: 'tester01',
@@ -26,7 +26,7 @@ const EXAM = {
   testComment: '화이팅!',
 };
 
-function open(exam: Partial<typeof EXAM> = {}, agreed = false) {
+function open(exam: Partial<ExamDataValue> = {}, agreed = false) {
   const store = createStore();
   store.set(examData, { ...EXAM, ...exam });
   store.set(testerData, { ...TESTER_DATA_DEFAULT, caseDetail: { ...TESTER_DATA_DEFAULT.caseDetail, hasUsageAgreement: agreed } });
@@ -53,7 +53,7 @@ test('English weekday names follow the language', async () => {
   expect(dateTime()).toBe('2026-12-30(Wed)\nPM 1:00 ~ PM 2:30(UTC+9)');
 });
 
-test.each([
+test.each<[string, Partial<ExamDataValue>, string]>([
   ['a missing start', { testStartTime: null }, '\n(UTC+9)'],
   ['a malformed start', { testStartTime: '2026/12/30 1pm' }, '\n(UTC+9)'],
   ['a malformed end', { testEndTime: 'soon' }, '2026-12-30(수)\nPM 1:00(UTC+9)'],
