@@ -19,22 +19,16 @@ import useAndroidBack from '@/services/useAndroidBack';
 import useStatusBar from '@/services/useStatusBar';
 import { deviceState, examData } from '@/state/atoms';
 import Header_v4 from '@/ui/examFlow/Header_v4';
-import { IMAGES } from '@/ui/images';
 import ModalSlideUp from '@/ui/modals/ModalSlideUp';
 import Spacer from '@/ui/Spacer';
-import TextListCheckItem, { type TextRun } from '@/ui/TextListCheckItem';
 import TopFade from '@/ui/TopFade';
 import Typography from '@/ui/Typography';
 import WhiteGraBgMainBtn, { buttonWraperHeight } from '@/ui/WhiteGraBgMainBtn';
 import { B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
-import { IconDashedLine, SummaryContainer, SummarySubText, SummaryTextBox, SummaryTitle } from './SummaryParts';
+import SummarySections from './SummarySections';
 import { summaryNext } from './summaryNext';
 
 const LOCATION_SERVICES_URL = 'App-Prefs:LOCATION_SERVICES';
-
-function CheckLine({ texts }: { texts: TextRun[] }) {
-  return <TextListCheckItem iconPaddingRight={4} texts={texts} />;
-}
 
 /** The road ahead in four sections; Next asks for the microphone and location first. */
 export default function SummaryScreen() {
@@ -102,85 +96,7 @@ export default function SummaryScreen() {
         <View style={styles.listArea}>
           <TopFade />
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
-            <SummaryContainer>
-              <IconDashedLine source={IMAGES.SUMMARY_BOARD} />
-              <View style={styles.column}>
-                <SummaryTitle>{t('SummaryScreen.summary1.title')}</SummaryTitle>
-                <Spacer space={12} />
-                <SummaryTextBox
-                  textArr={[t('SummaryScreen.summary1.box1'), t('SummaryScreen.summary1.box2'), t('SummaryScreen.summary1.box3')]}
-                />
-              </View>
-            </SummaryContainer>
-            <SummaryContainer>
-              <IconDashedLine source={IMAGES.SUMMARY_SETTING} />
-              <View style={styles.column}>
-                <SummaryTitle>{t('SummaryScreen.summary2.title')}</SummaryTitle>
-                <Spacer space={8} />
-                <SummarySubText>{t('SummaryScreen.summary2.subTitle')}</SummarySubText>
-                <Spacer space={12} />
-                <SummaryTextBox
-                  textArr={[
-                    t('SummaryScreen.summary2.box1'),
-                    t('SummaryScreen.summary2.box2'),
-                    t('SummaryScreen.summary2.box3'),
-                    t('SummaryScreen.summary2.box4'),
-                  ]}
-                />
-                <Spacer space={8} />
-              </View>
-            </SummaryContainer>
-            <SummaryContainer>
-              <IconDashedLine source={IMAGES.SUMMARY_CAMERA} />
-              <View style={styles.column}>
-                <SummaryTitle>{t('SummaryScreen.summary3.title')}</SummaryTitle>
-                <Spacer space={8} />
-                <SummarySubText>{t('SummaryScreen.summary3.subTitle')}</SummarySubText>
-                <Spacer space={12} />
-                <CheckLine
-                  texts={[
-                    {
-                      type: 'point',
-                      text: selfExit ? t('SummaryScreen.summary3.check1.text1') : t('SummaryScreen.summary3.check1.text2'),
-                    },
-                  ]}
-                />
-                <Spacer space={6} />
-                <CheckLine
-                  texts={[
-                    { type: 'normal', text: t('SummaryScreen.summary3.check2.text1') },
-                    { type: 'point', text: t('SummaryScreen.summary3.check2.text2') },
-                    { type: 'normal', text: t('SummaryScreen.summary3.check2.text3') },
-                  ]}
-                />
-                <Spacer space={6} />
-                <CheckLine
-                  texts={[
-                    { type: 'normal', text: t('SummaryScreen.summary3.check3.text1') },
-                    { type: 'point', text: t('SummaryScreen.summary3.check3.text2') },
-                    { type: 'normal', text: t('SummaryScreen.summary3.check3.text3') },
-                  ]}
-                />
-              </View>
-            </SummaryContainer>
-            <SummaryContainer>
-              <IconDashedLine source={IMAGES.SUMMARY_UPLOAD} />
-              <View style={styles.column}>
-                <SummaryTitle>{t('SummaryScreen.summary4.title')}</SummaryTitle>
-                <Spacer space={8} />
-                <SummarySubText>{t('SummaryScreen.summary4.subTitle')}</SummarySubText>
-                <Spacer space={12} />
-                <CheckLine texts={[{ type: 'normal', text: t('SummaryScreen.summary4.check1.text1') }]} />
-                <Spacer space={6} />
-                <CheckLine
-                  texts={[
-                    { type: 'normal', text: t('SummaryScreen.summary4.check2.text1') },
-                    { type: 'point', text: t('SummaryScreen.summary4.check2.text2') },
-                    { type: 'normal', text: t('SummaryScreen.summary4.check2.text3') },
-                  ]}
-                />
-              </View>
-            </SummaryContainer>
+            <SummarySections selfExit={selfExit} />
           </ScrollView>
         </View>
       </View>
@@ -220,5 +136,4 @@ const styles = StyleSheet.create({
   sub: { lineHeight: 24 },
   listArea: { flex: 1, marginHorizontal: -24 },
   list: { paddingTop: 40, paddingHorizontal: 24, paddingBottom: buttonWraperHeight + 36 },
-  column: { flex: 1, paddingLeft: 24 },
 });
