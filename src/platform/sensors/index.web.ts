@@ -2,7 +2,9 @@ import { createSensorModule, type MotionSource } from './sensorHub';
 
 // Straight from the browser's deviceorientation events (expo-sensors' web side gives no rotation),
 // so a browser test turns the phone with DevTools' DeviceOrientation.setDeviceOrientationOverride.
-// A browser without sensors fires one event with empty angles: nothing is reported for it.
+// A browser without sensors fires one event with empty angles: nothing is reported for it. Chromium
+// sends the overridden angles only to a page granted the "accelerometer", "gyroscope" and
+// "magnetometer" permissions (Playwright: context.grantPermissions); without them they arrive empty.
 
 const source: MotionSource = (onSample) => {
   if (typeof window === 'undefined') return () => undefined;
