@@ -79,7 +79,7 @@ async function handle(ctx, req, res) {
   const area = areaOf(pathname);
   if (area !== 'static') setCors(res);
 
-  const fault0 = area === 'storage' || req.method === 'OPTIONS' ? ctx.state.takeFault(req.method, pathname) : null;
+  const fault0 = area === 'storage' || req.method === 'OPTIONS' ? ctx.state.takeFault(req.method, pathname, url.searchParams) : null;
   if (fault0 && (await applyFault(fault0, req, res, entry))) return;
   if (req.method === 'OPTIONS' && area !== 'static') {
     res.writeHead(204);
@@ -93,7 +93,7 @@ async function handle(ctx, req, res) {
     body = await readBody(req, BODY_LIMITS[area] || BODY_LIMITS.other);
     entry.body = summarizeBody(body, req.headers['content-type']);
   }
-  const fault = ctx.state.takeFault(req.method, pathname);
+  const fault = ctx.state.takeFault(req.method, pathname, url.searchParams);
   if (fault && (await applyFault(fault, req, res, entry))) return;
 
   switch (area) {
