@@ -36,13 +36,19 @@ function areaOf(pathname) {
   return 'static';
 }
 
+// Ends early when the client goes away. The close listener is taken off again: a kept-alive
+// socket carries many requests, and each stall would otherwise leave one behind.
 function sleep(ms, req) {
   return new Promise((resolve) => {
-    const t = setTimeout(resolve, ms);
-    req.socket.once('close', () => {
+    const onClose = () => {
       clearTimeout(t);
       resolve();
-    });
+    };
+    const t = setTimeout(() => {
+      req.socket.off('close', onClose);
+      resolve();
+    }, ms);
+    req.socket.once('close', onClose);
   });
 }
 

@@ -205,3 +205,38 @@ test('a fault narrowed by query values is refused when they are not texts', asyn
   assert.equal(res.status, 400);
   assert.equal((await srv.control.faults()).length, before);
 });
+
+test('a long upload through stalls on kept-alive connections leaves no listeners behind', async () => {
+  const warnings = [];
+  const onWarning = (w) => warnings.push(w.name);
+  process.on('warning', onWarning);
+  try {
+    const n = 12;
+    const { presignedUrls, uploadId } = await startUpload('many-parts', n);
+    await srv.control.stall({ method: 'PUT', path: '/storage/*', delayMs: 5, times: null });
+    const agent = new (require('http').Agent)({ keepAlive: true, maxSockets: 1 });
+    const bytes = Buffer.alloc(MiB5, 9);
+    const parts = [];
+    for (let i = 0; i < n; i++) {
+      const etag = await new Promise((resolve, reject) => {
+        const req = require('http').request(presignedUrls[i], { method: 'PUT', agent, headers: { 'Content-Length': bytes.length } }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.headers.etag));
+        });
+        req.on('error', reject);
+        req.end(bytes);
+      });
+      parts.push({ partNumber: i + 1, eTag: etag });
+    }
+    agent.destroy();
+    const done = await api('/multipart/complete', { uploadId, fileName: 'many-parts', parts });
+    assert.equal(done.status, 200, done.text);
+    const video = (await srv.control.objects()).objects.find((o) => o.key.endsWith('/many-parts'));
+    assert.equal(video.md5, md5(Buffer.alloc(MiB5 * n, 9)));
+    await new Promise((r) => setImmediate(r));
+    assert.deepEqual(warnings, []);
+  } finally {
+    process.off('warning', onWarning);
+    await srv.control.clearFaults();
+  }
+});

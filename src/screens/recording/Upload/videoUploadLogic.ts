@@ -1,11 +1,10 @@
-import { md5 } from 'js-md5';
 import { files } from '@/platform/files';
+import { tailDigestOfFile } from './tailDigest';
+
+export { tailDigestOf } from './tailDigest';
 
 // The upload's decisions as plain functions: the video name, the tail digest, the order of the
 // part records for the merge, and the progress bar's figures.
-
-/** Bytes at the end of a file that the tail digest covers. */
-export const TAIL_LENGTH = 1024;
 
 /** The last path component up to its first "."; a component without "." is the name whole. */
 export function videoNameOf(path: string): string {
@@ -14,23 +13,9 @@ export function videoNameOf(path: string): string {
   return dot === -1 ? last : last.slice(0, dot);
 }
 
-/** MD5 of the bytes written as lowercase hex text (two digits a byte), as 32 hex digits. */
-export function tailDigestOf(tail: Uint8Array): string {
-  let hex = '';
-  for (const byte of tail) hex += byte.toString(16).padStart(2, '0');
-  return md5(hex);
-}
-
-/**
- * The tail digest of a file: over its last 1024 bytes, or over every byte of a shorter file (the
- * read may not start before the file does). Reads only the tail.
- */
-export async function getMd5(path: string, size?: number): Promise<string> {
-  const total = size ?? (await files.stat(path)).size;
-  const length = Math.min(TAIL_LENGTH, total);
-  const tail = await files.readBytes(path, total - length, length);
-  if (tail.length !== length) throw new Error('the file changed while its tail was read');
-  return tailDigestOf(tail);
+/** The tail digest of a file in the app's file store (see tailDigest.ts). */
+export function getMd5(path: string, size?: number): Promise<string> {
+  return tailDigestOfFile(files, path, size);
 }
 
 function partKey(record: unknown): number {
