@@ -19,6 +19,8 @@ const OTHER_ROUTES: RouteName[] = [
   'MyPage',
   'Secret',
   'Caution',
+  'Upload',
+  'TestComplete',
 ];
 
 /** `startAt` opens the stack on another route, below the screen under test. */
