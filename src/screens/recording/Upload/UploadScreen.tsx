@@ -44,7 +44,9 @@ export default function UploadScreen() {
   const [uploadFailedInfoModalOn, setUploadFailedInfoModalOn] = useState(false);
   const [isWifi, setIsWifi] = useState(true);
   const status = useRef(currentStatusOfUpload);
-  status.current = currentStatusOfUpload;
+  useEffect(() => {
+    status.current = currentStatusOfUpload;
+  }, [currentStatusOfUpload]);
 
   // The lock is applied again at every drawing while focused, so nothing can leave it turned.
   useEffect(() => {

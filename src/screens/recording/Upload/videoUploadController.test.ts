@@ -297,7 +297,7 @@ test('one run at a time: starting again while a run is under way does nothing', 
   expect(fakeUpload.calls).toHaveLength(1);
 });
 
-test('after the screen is removed the controller stops listening and its run does nothing more', async () => {
+test('after the screen is removed the controller stops listening, stops the module and its run does nothing more', async () => {
   folder = [{ path: 'file:///cache/42/a.mp4', size: 10 }];
   const { controller, detach, state } = make();
   void controller.videoUpload();
@@ -307,8 +307,15 @@ test('after the screen is removed the controller stops listening and its run doe
   for (const e of ['UploadProgress', 'UploadFailed', 'UploadCancelled', 'UploadComplete'] as const) {
     expect(fakeUpload.listenerCount(e)).toBe(0);
   }
+  expect(fakeUpload.cancels).toBe(1);
   sendParts(1);
   await flush();
   expect(entries()).toEqual(['PostMd5', 'GetChunkUploadURL']);
   expect(state().uploadedPartNum).toBe(0);
+});
+
+test('removal between runs leaves the module alone', () => {
+  const { detach } = make();
+  detach();
+  expect(fakeUpload.cancels).toBe(0);
 });

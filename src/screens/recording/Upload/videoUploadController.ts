@@ -210,6 +210,8 @@ export function createVideoUploadController(deps: VideoUploadDeps) {
       ];
       return () => {
         attached = false;
+        // Parts sent after the screen is gone could never be merged: the module stops too.
+        if (run && !run.ended && run.stopWaiting) deps.upload.cancelUpload();
         if (run) end(run);
         subscriptions.forEach((s) => s.remove());
         subscriptions = [];
