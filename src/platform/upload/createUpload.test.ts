@@ -21,9 +21,14 @@ let server: http.Server;
 let base = '';
 let received: Received[] = [];
 let rule: Rule = () => undefined;
+let open = 0;
+let mostOpen = 0;
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
+    open += 1;
+    mostOpen = Math.max(mostOpen, open);
+    res.on('close', () => (open -= 1));
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -47,6 +52,7 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
+  mostOpen = 0;
   received = [];
   rule = () => undefined;
   fakeFiles.reset();
@@ -145,6 +151,21 @@ describe('Upload against a loopback store', () => {
       { partNumber: 3, eTag: md5(bytes.subarray(2000)) },
     ]);
     expect(log.UploadProgress).toHaveLength(3);
+  });
+
+  test('parts go out side by side, never more at once than the set number, one range read per part', async () => {
+    const bytes = putFile('p.mp4', 9500);
+    rule = () => ({ holdMs: 20 });
+    const readBytes = jest.spyOn(files, 'readBytes');
+    const { upload, log, ended } = make({ concurrency: 3 });
+    upload.chunkUpload({ fileName: 'p', filePath: 'file:///cache/7/p.mp4', urls: urlsFor(10) });
+    await ended;
+    expect(mostOpen).toBe(3);
+    expect(readBytes).toHaveBeenCalledTimes(10);
+    expect(log.UploadComplete[0].results.map((r) => r.eTag)).toEqual(
+      Array.from({ length: 10 }, (_, i) => md5(bytes.subarray(i * 1000, (i + 1) * 1000))),
+    );
+    readBytes.mockRestore();
   });
 
   test('a cancel stops further PUTs and answers "UploadCancelled"; the next file may start at once', async () => {
