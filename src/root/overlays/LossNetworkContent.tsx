@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { isIos } from '@/platform/os';
 import { useTranslation } from 'react-i18next';
 import { appLinking } from '@/platform/linking';
 import useStatusBar from '@/services/useStatusBar';
@@ -26,7 +27,7 @@ export interface LossNetworkContentProps {
 
 function openWifiSettings() {
   const opening =
-    Platform.OS === 'ios' ? appLinking.openURL('app-settings:') : appLinking.sendIntent('android.settings.WIFI_SETTINGS');
+    isIos ? appLinking.openURL('app-settings:') : appLinking.sendIntent('android.settings.WIFI_SETTINGS');
   opening.catch((e: unknown) => console.log('Wi-Fi 설정 열기 실패:', errorMessage(e)));
 }
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { os } from '@/platform/os';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAtomValue } from 'jotai';
@@ -93,7 +94,7 @@ export default function ModalMoreMenu({ setMoreContentOpen, screenMode, guideBtn
   if (navBar === undefined) return null;
 
   const geometry = moreMenuGeometry({
-    os: Platform.OS,
+    os,
     landscape: screenMode === 'LANDSCAPE',
     window,
     screen: Dimensions.get('screen'),

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isAndroid, useNativeDriver } from '@/platform/os';
 import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { BTN_20, B_14, GRAY_COLOR } from '@/ui/theme';
-import { useNativeDriver } from './ModalWrap';
 
 export const SLIDE_MS = 300;
 
@@ -72,7 +72,7 @@ export default function ModalSlideUp({
 
   if (!slideModalOpen) return null;
 
-  const upOffset = WINDOW_HEIGHT - sheetHeight + (Platform.OS === 'android' ? insets.top : 0);
+  const upOffset = WINDOW_HEIGHT - sheetHeight + (isAndroid ? insets.top : 0);
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [WINDOW_HEIGHT, upOffset] });
 
   return (

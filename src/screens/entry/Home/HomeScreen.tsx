@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSetAtom } from 'jotai';
@@ -10,7 +10,7 @@ import { appLinking } from '@/platform/linking';
 import { orientation } from '@/platform/orientation';
 import { systemBars } from '@/platform/systemBars';
 import { channelTallkBtnView } from '@/services/chat';
-import { androidGetCameraPermission, iosGetCameraPermission, resultOrRefusal } from '@/services/permissions';
+import { getCameraPermission, resultOrRefusal } from '@/services/permissions';
 import useStatusBar from '@/services/useStatusBar';
 import { EXAM_DATA_DEFAULT, examData } from '@/state/atoms';
 import Button from '@/ui/Button';
@@ -32,8 +32,7 @@ import { errorMessage } from '@/platform/errorMessage';
 export const PORTRAIT_LOCK_DELAY_MS = 100;
 
 /** Checks the camera permission and asks for it when needed; a failing request counts as refused. */
-const askCameraPermission = () =>
-  resultOrRefusal(Platform.OS === 'ios' ? iosGetCameraPermission : androidGetCameraPermission);
+const askCameraPermission = () => resultOrRefusal(getCameraPermission);
 
 export default function HomeScreen() {
   const { t } = useTranslation();

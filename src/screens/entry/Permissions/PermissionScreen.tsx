@@ -1,11 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import type { RootStackParamList } from '@/root/routes';
 import { appLinking } from '@/platform/linking';
+import { os } from '@/platform/os';
 import { permissionModule } from '@/platform/permissionModule';
 import useAndroidBack from '@/services/useAndroidBack';
 import useStatusBar from '@/services/useStatusBar';
@@ -50,7 +51,7 @@ export default function PermissionScreen() {
   useAndroidBack(() => BackHandler.exitApp());
 
   const getPermission = useCallback(async () => {
-    await requestFirstRunPermissions(Platform.OS);
+    await requestFirstRunPermissions(os);
     navigation.navigate('ServiceInfoFirst');
   }, [navigation]);
 
@@ -58,7 +59,7 @@ export default function PermissionScreen() {
     if (running.current) return;
     running.current = true;
     try {
-      if (needsLocationServiceCheck(Platform.OS, modelNum) && !(await locationServicesOn())) {
+      if (needsLocationServiceCheck(os, modelNum) && !(await locationServicesOn())) {
         // The tester switches location services on and presses the button again.
         setLocationSheetOpen(true);
         return;

@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+import { useNativeDriver } from '@/platform/os';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
@@ -30,7 +30,6 @@ import { introPageRange, pageOfFraction, scrollFraction } from './introPager';
 
 const POINT_BLUE = '#81B3FF';
 // The browser build has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 const BUTTONS = [
   { key: 'ServiceInfoScreen.info1.mainBtn', bgColor: MAIN_COLOR.blue, textColor: GRAY_COLOR.white },
