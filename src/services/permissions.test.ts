@@ -1,7 +1,7 @@
 import { fakeBluetooth, bluetoothManager } from '@/platform/bluetooth/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import * as P from './permissions';
-import { fakeOs, type OsName } from '@/platform/os/fake';
+import { fakeOs } from '@/platform/os/fake';
 
 beforeEach(() => {
   fakePermissions.reset();
