@@ -56,7 +56,9 @@ function ModalWrapFrame({ modalOpen, onPressBackground, children }: ModalWrapPro
         disabled={!onPressBackground}
         accessible={false}
       />
-      <Animated.View style={[styles.card, { opacity }]}>{children}</Animated.View>
+      <Animated.View testID="ModalWrap.card" style={[styles.card, { opacity }]}>
+        {children}
+      </Animated.View>
     </Animated.View>
   );
 }
