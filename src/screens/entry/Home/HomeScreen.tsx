@@ -6,7 +6,6 @@ import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import type { RootStackParamList } from '@/root/routes';
 import { chatClient } from '@/platform/chat';
-import { appLinking } from '@/platform/linking';
 import { orientation } from '@/platform/orientation';
 import { systemBars } from '@/platform/systemBars';
 import { channelTallkBtnView } from '@/services/chat';
@@ -18,7 +17,7 @@ import IconSvg from '@/ui/IconSvg';
 import ImageBackground from '@/ui/ImageBackground';
 import { IMAGES } from '@/ui/images';
 import LocalImage from '@/ui/LocalImage';
-import ModalSlideUp from '@/ui/modals/ModalSlideUp';
+import OpenSettingsSheet from '@/ui/OpenSettingsSheet';
 import { PATHS_DATA } from '@/ui/pathsData';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
@@ -27,7 +26,6 @@ import ExamAccess from './ExamAccess';
 import GradientText from '@/ui/examFlow/GradientText';
 import SubMenuBtn from '@/ui/examFlow/SubMenuBtn';
 import useLogoTapCount from './useLogoTapCount';
-import { errorMessage } from '@/platform/errorMessage';
 
 export const PORTRAIT_LOCK_DELAY_MS = 100;
 
@@ -88,12 +86,6 @@ export default function HomeScreen() {
     }
   }, [cameraPermissionCheck]);
 
-  const openAppSettings = useCallback(() => {
-    appLinking.openSettings().catch((e: unknown) => {
-      console.log('설정 화면 열기 실패:', errorMessage(e));
-    });
-  }, []);
-
   return (
     <View testID="Home" style={styles.screen}>
       <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
@@ -148,17 +140,8 @@ export default function HomeScreen() {
           </View>
         </ImageBackground>
       </ScrollView>
-      {cameraAccessOpen && (
-        <ModalSlideUp
-          slideModalOpen={cameraAccessOpen}
-          setSlideModalOpen={setCameraAccessOpen}
-          mainText={t('Modal_CameraAccess.title')}
-          subText={t('Modal_CameraAccess.subTitle')}
-          buttonText={t('Modal_CameraAccess.mainBtn')}
-          buttonTestID="Modal_CameraAccess.mainBtn"
-          onPressButton={openAppSettings}
-        />
-      )}
+      {/* Drawn only while open, so each opening slides up afresh. */}
+      {cameraAccessOpen && <OpenSettingsSheet kind="cameraAccess" open={cameraAccessOpen} setOpen={setCameraAccessOpen} />}
     </View>
   );
 }

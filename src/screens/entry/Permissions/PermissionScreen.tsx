@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import type { RootStackParamList } from '@/root/routes';
-import { appLinking } from '@/platform/linking';
 import { os } from '@/platform/os';
 import { permissionModule } from '@/platform/permissionModule';
 import useAndroidBack from '@/services/useAndroidBack';
@@ -15,7 +14,7 @@ import ImageBackground from '@/ui/ImageBackground';
 import { IMAGES } from '@/ui/images';
 import { getPermissionList } from '@/ui/lists';
 import MainBtn from '@/ui/MainBtn';
-import ModalSlideUp from '@/ui/modals/ModalSlideUp';
+import OpenSettingsSheet from '@/ui/OpenSettingsSheet';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { BG_COLOR, B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
@@ -23,7 +22,7 @@ import { needsLocationServiceCheck, requestFirstRunPermissions } from './firstRu
 import PermissionItem from './PermissionItem';
 import { errorMessage } from '@/platform/errorMessage';
 
-export const LOCATION_SERVICES_URL = 'App-Prefs:LOCATION_SERVICES';
+export { LOCATION_SERVICES_URL } from '@/ui/OpenSettingsSheet';
 
 const log = (what: string, e: unknown) => console.log(what, errorMessage(e));
 
@@ -70,14 +69,6 @@ export default function PermissionScreen() {
     }
   }, [getPermission, modelNum]);
 
-  const openLocationSettings = useCallback(() => {
-    // Some systems refuse the settings address; the app's own settings page is the way there then.
-    appLinking.openURL(LOCATION_SERVICES_URL).catch((e: unknown) => {
-      log('위치 서비스 설정 열기 실패:', e);
-      appLinking.openSettings().catch((err: unknown) => log('설정 화면 열기 실패:', err));
-    });
-  }, []);
-
   return (
     <View testID="Permissions" style={styles.screen}>
       <ImageBackground source={IMAGES.LOADING_BG_IMAGE}>
@@ -107,15 +98,7 @@ export default function PermissionScreen() {
           </View>
         </ScrollView>
       </ImageBackground>
-      <ModalSlideUp
-        slideModalOpen={locationSheetOpen}
-        setSlideModalOpen={setLocationSheetOpen}
-        mainText={t('Modal_LocationService.title')}
-        subText={t('Modal_LocationService.subTitle')}
-        buttonText={t('Modal_LocationService.mainBtn')}
-        buttonTestID="Modal_LocationService.mainBtn"
-        onPressButton={openLocationSettings}
-      />
+      <OpenSettingsSheet kind="locationService" open={locationSheetOpen} setOpen={setLocationSheetOpen} />
     </View>
   );
 }
