@@ -55,8 +55,7 @@ export default function OpenSettingsSheet({ kind, open, setOpen }: OpenSettingsS
       setSlideModalOpen={setOpen}
       mainText={t(`${texts}.title`)}
       subText={t(`${texts}.subTitle`)}
-      buttonText={t(`${texts}.mainBtn`)}
-      buttonTestID={`${texts}.mainBtn`}
+      buttonText={`${texts}.mainBtn`}
       onPressButton={onPressButton}
     />
   );

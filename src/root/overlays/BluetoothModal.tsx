@@ -30,9 +30,8 @@ export default function BluetoothModal({ bluetoothModalOn }: BluetoothModalProps
       modalOpen={bluetoothModalOn}
       mainText={BLUETOOTH_MODAL_TITLE}
       subText={BLUETOOTH_MODAL_SUBTITLE}
-      btnTitle={BLUETOOTH_MODAL_BUTTON}
+      btnTitle={{ text: BLUETOOTH_MODAL_BUTTON, testID: 'BluetoothModal.settings' }}
       onPressBtn={openBluetoothSettings}
-      btnTestID="BluetoothModal.settings"
     />
   );
 }

@@ -68,8 +68,7 @@ export default function LossNetworkContent({ currentNetwortCheck }: LossNetworkC
       </View>
       <View style={styles.buttons}>
         <MainBtn
-          testID="LossNetworkContent.wifi"
-          title={WIFI_BUTTON_TITLE}
+          title={{ text: WIFI_BUTTON_TITLE, testID: 'LossNetworkContent.wifi' }}
           width={125}
           bgColor={SUB_COLOR.skyBlue}
           textColor={MAIN_COLOR.blue}
@@ -77,8 +76,7 @@ export default function LossNetworkContent({ currentNetwortCheck }: LossNetworkC
         />
         <Spacer space={14} horizontal />
         <MainBtn
-          testID="LossNetworkContent.retry"
-          title={RETRY_BUTTON_TITLE}
+          title={{ text: RETRY_BUTTON_TITLE, testID: 'LossNetworkContent.retry' }}
           width={125}
           bgColor={disabled ? SUB_COLOR.skyBlue2 : MAIN_COLOR.blue}
           textColor={GRAY_COLOR.white}

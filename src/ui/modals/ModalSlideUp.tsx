@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isAndroid, useNativeDriver } from '@/platform/os';
+import type { Label } from '@/ui/label';
 import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
@@ -17,10 +18,9 @@ export interface ModalSlideUpProps {
   setSlideModalOpen: (open: boolean) => void;
   mainText?: string;
   subText?: string;
-  buttonText?: string;
+  /** The button's text key. */
+  buttonText: Label;
   onPressButton?: () => void;
-  /** The text key of `buttonText`, the button's test selector. */
-  buttonTestID?: string;
 }
 
 /** Bottom sheet that slides up when its owner's flag is set and clears the flag once it has slid down. */
@@ -31,7 +31,6 @@ export default function ModalSlideUp({
   subText,
   buttonText,
   onPressButton,
-  buttonTestID,
 }: ModalSlideUpProps) {
   const insets = useSafeAreaInsets();
   const isUp = useRef(false);
@@ -101,8 +100,7 @@ export default function ModalSlideUp({
         <Spacer space={4} />
         <View style={styles.button}>
           <MainBtn
-            title={buttonText ?? ''}
-            testID={buttonTestID}
+            title={buttonText}
             onPress={() => {
               slideUpDown();
               onPressButton?.();

@@ -113,24 +113,21 @@ export default function HomeScreen() {
             <View style={styles.panelContent}>
               <Spacer space={24} />
               <ExamAccess
-                testID="HomeScreen.qrCode.mainTitle"
                 source={IMAGES.QR_ICON}
-                title={t('HomeScreen.qrCode.mainTitle')}
+                title="HomeScreen.qrCode.mainTitle"
                 description={t('HomeScreen.qrCode.subTitle')}
                 onPress={() => void onPressQR()}
               />
               <Spacer space={16} />
               <View style={styles.tiles}>
                 <SubMenuBtn
-                  testID="HomeScreen.guide"
-                  title={t('HomeScreen.guide')}
+                  title="HomeScreen.guide"
                   icon={<IconSvg width={20} height={20} data={PATHS_DATA.GUIDE_ICON} color={MAIN_COLOR.blue} />}
                   onPress={() => navigation.navigate('ExamGuide')}
                 />
                 <Spacer space={8} horizontal />
                 <SubMenuBtn
-                  testID="HomeScreen.deviceStatus"
-                  title={t('HomeScreen.deviceStatus')}
+                  title="HomeScreen.deviceStatus"
                   icon={<IconSvg width={20} height={20} data={PATHS_DATA.APP_SETTING_ICON} color={MAIN_COLOR.blue} />}
                   onPress={() => navigation.navigate('DeviceHealthCheck', { backPage: 'Home' })}
                 />

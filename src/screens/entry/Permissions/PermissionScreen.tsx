@@ -89,8 +89,7 @@ export default function PermissionScreen() {
           ))}
           <View style={styles.bottom}>
             <MainBtn
-              testID="PermissionScreen.mainBtn"
-              title={t('PermissionScreen.mainBtn')}
+              title="PermissionScreen.mainBtn"
               height={52}
               onPress={() => void onPressPermission()}
             />

@@ -178,8 +178,7 @@ export default function QrCodeScanScreen() {
         modalOpen={noticeOpen}
         mainText={entryModalData.mainText}
         subText={entryModalData.subText}
-        btnTitle={t('TesterAuthScreen.modalConfirm')}
-        btnTestID="TesterAuthScreen.modalConfirm"
+        btnTitle="TesterAuthScreen.modalConfirm"
         onPressBtn={errorModalOnPress}
       />
     </View>
