@@ -89,6 +89,31 @@ describe('AppCamera mode', () => {
   });
 });
 
+describe('recording on Android', () => {
+  async function androidCamera(mode?: 'picture' | 'video') {
+    fakeOs.set('android');
+    fakePermissions.checkResults = { ANDROID_CAMERA: 'granted', ANDROID_RECORD_AUDIO: 'granted' };
+    const ref = createRef<CameraHandle>() as CameraRef;
+    render(<AppCamera cameraOrientation="front" cameraRef={ref} mode={mode} />);
+    await act(async () => undefined);
+    return ref;
+  }
+
+  test('a camera in picture mode refuses to record, loudly, instead of losing the video', async () => {
+    const ref = await androidCamera();
+    await expect(startRecording(ref)).rejects.toThrow('picture mode');
+    expect(logs[logs.length - 1]).toMatch(/^Failed to record video /);
+  });
+
+  test('a camera in video mode records', async () => {
+    const ref = await androidCamera('video');
+    const video = startRecording(ref);
+    await act(async () => undefined);
+    await stopRecording(ref);
+    await expect(video).resolves.toMatch(/\.mp4$/);
+  });
+});
+
 describe('takePicture', () => {
   test('writes a full-quality picture into the camera folder with the caller\'s settings', async () => {
     const { ref } = await showCamera('granted', 'granted');
