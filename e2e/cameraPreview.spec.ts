@@ -21,7 +21,7 @@ test('the QR scanner preview is not mirrored; the front camera preview is', asyn
   await openApp('/');
   await page.locator('[data-testid="HomeScreen.qrCode.mainTitle"]').click();
   await expect(screenOf(page, 'QrcodeScan')).toBeVisible();
-  const scanner = page.locator('[data-testid="QrcodeScan.scanner"] video');
+  const scanner = screenOf(page, 'QrcodeScan').locator('video');
   await expect(scanner).toHaveCount(1);
   await expect.poll(() => scanner.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
   expect((await flips(scanner)) % 2).toBe(0);
