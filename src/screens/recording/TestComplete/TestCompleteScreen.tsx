@@ -32,7 +32,7 @@ export default function TestCompleteScreen() {
         <LocalImage source={IMAGES.UPLOADCOMPLETE} width={360} height={212} />
       </View>
       <View style={[styles.bottom, { marginBottom: insets.bottom }]}>
-        <MainBtn testID="Uploaded.btn" title={t('Uploaded.btn')} height={52} onPress={goHome} />
+        <MainBtn title="Uploaded.btn" height={52} onPress={goHome} />
       </View>
     </View>
   );

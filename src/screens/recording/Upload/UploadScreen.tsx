@@ -122,7 +122,7 @@ export default function UploadScreen() {
         ))}
       </View>
       <View style={styles.buttonBlock}>
-        <MainBtn testID="UploadScreen.uploadBtn" title={t('UploadScreen.uploadBtn')} onPress={onPressUpload} />
+        <MainBtn title="UploadScreen.uploadBtn" onPress={onPressUpload} />
       </View>
       {Platform.OS === 'ios' ? <View style={{ height: insets.top }} /> : null}
 
