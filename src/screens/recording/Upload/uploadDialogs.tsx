@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import Button from '@/ui/Button';
+import { useLabel, type Label } from '@/ui/label';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { BTN_12, BTN_16, BTN_20, GRAY_COLOR, MAIN_COLOR, Modal_Shadow } from '@/ui/theme';
@@ -51,7 +52,8 @@ function Message({ children }: { children: React.ReactNode }) {
   );
 }
 
-function DialogButton({ label, tone, onPress, testID, wide }: { label: string; tone: 'grey' | 'blue'; onPress: () => void; testID: string; wide?: boolean }) {
+function DialogButton({ label, tone, onPress, wide }: { label: Label; tone: 'grey' | 'blue'; onPress: () => void; wide?: boolean }) {
+  const { text, testID } = useLabel(label);
   const grey = tone === 'grey';
   return (
     <Button
@@ -60,7 +62,7 @@ function DialogButton({ label, tone, onPress, testID, wide }: { label: string; t
       style={[styles.button, { backgroundColor: grey ? GRAY_COLOR.lightGray2 : MAIN_COLOR.blue }, wide && styles.wide]}
     >
       <Typography style={BTN_16} color={grey ? GRAY_COLOR.deepGray2 : GRAY_COLOR.white} center>
-        {label}
+        {text}
       </Typography>
     </Button>
   );
@@ -83,8 +85,8 @@ export function UploadCancleModal({
       title="영상 업로드를 중단하시겠습니까?"
       buttons={
         <View style={styles.rowApart}>
-          <DialogButton label="취소" tone="grey" testID="Upload.stopCancel" onPress={() => setUploadStaopModalOn(false)} />
-          <DialogButton label="종료" tone="blue" testID="Upload.stopConfirm" onPress={uploadCancle} />
+          <DialogButton label={{ text: '취소', testID: 'Upload.stopCancel' }} tone="grey" onPress={() => setUploadStaopModalOn(false)} />
+          <DialogButton label={{ text: '종료', testID: 'Upload.stopConfirm' }} tone="blue" onPress={uploadCancle} />
         </View>
       }
     >
@@ -109,7 +111,7 @@ export function UploadFailedModal({
       animation="fade"
       testID="UploadFailedModal"
       title="업로드 실패"
-      buttons={<DialogButton label="재시도" tone="blue" testID="Upload.retry" onPress={uploadFailedModalOff} wide />}
+      buttons={<DialogButton label={{ text: '재시도', testID: 'Upload.retry' }} tone="blue" onPress={uploadFailedModalOff} wide />}
     >
       <Message>{noVideo ? '업로드할 영상 파일이 없습니다.' : '영상 업로드에 실패하였습니다.\n업로드를 다시 시도해주세요.'}</Message>
     </DialogFrame>
@@ -125,9 +127,9 @@ export function UploadScreenExitModal({ exitModalOff, exitConfirmModalOn, onPres
       title={'아직 모든 절차가\n완료되지 않았습니다.'}
       buttons={
         <View style={styles.row}>
-          <DialogButton label="취소" tone="grey" testID="Upload.exitCancel" onPress={exitModalOff} />
+          <DialogButton label={{ text: '취소', testID: 'Upload.exitCancel' }} tone="grey" onPress={exitModalOff} />
           <Spacer space={14} horizontal />
-          <DialogButton label="종료" tone="blue" testID="Upload.exitConfirm" onPress={onPressExit} />
+          <DialogButton label={{ text: '종료', testID: 'Upload.exitConfirm' }} tone="blue" onPress={onPressExit} />
         </View>
       }
     >
@@ -147,7 +149,7 @@ export function WifiCheckModal({ wifiCheckModalOnOff, isWifi }: { wifiCheckModal
       animation="slide"
       testID="WifiCheckModal"
       title="와이파이로 연결해주세요"
-      buttons={<DialogButton label="확인" tone="blue" testID="Upload.wifiOk" onPress={wifiCheckModalOnOff} wide />}
+      buttons={<DialogButton label={{ text: '확인', testID: 'Upload.wifiOk' }} tone="blue" onPress={wifiCheckModalOnOff} wide />}
     >
       <Message>{'와이파이가 아닌 환경에서는 업로드 속도가 많이 느릴 수\n있으니 와이파이 연결 후 업로드 해주세요.'}</Message>
     </DialogFrame>
