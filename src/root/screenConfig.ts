@@ -9,6 +9,8 @@ import ExamInfoScreen from '@/screens/entry/ExamInfo/ExamInfoScreen';
 import SummaryScreen from '@/screens/entry/Summary/SummaryScreen';
 import SelfieCameraScreen from '@/screens/preparation/SelfieCamera/SelfieCameraScreen';
 import SelfieGuideScreen from '@/screens/preparation/SelfieGuide/SelfieGuideScreen';
+import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
+import UploadScreen from '@/screens/recording/Upload/UploadScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -32,7 +34,7 @@ export const screenConfig: ScreenEntry[] = [
   { name: 'NotiBoard', component: PlaceholderScreen },
   { name: 'ExamGuide', component: PlaceholderScreen },
   { name: 'NotiBoardDetail', component: PlaceholderScreen },
-  { name: 'Upload', component: PlaceholderScreen },
+  { name: 'Upload', component: UploadScreen },
   { name: 'AppInfo', component: PlaceholderScreen },
   { name: 'UrlInput', component: PlaceholderScreen },
   { name: 'Caution', component: CautionScreen },
@@ -45,7 +47,7 @@ export const screenConfig: ScreenEntry[] = [
   { name: 'SelfieCamera', component: SelfieCameraScreen },
   { name: 'DeviceHealthCheck', component: PlaceholderScreen },
   { name: 'QrcodeScan', component: QrCodeScanScreen },
-  { name: 'TestComplete', component: PlaceholderScreen },
+  { name: 'TestComplete', component: TestCompleteScreen },
   { name: 'DanalAuth', component: PlaceholderScreen },
   { name: 'DanalConfirm', component: PlaceholderScreen },
   { name: 'ParentalConsentTerms', component: PlaceholderScreen },

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isIos } from '@/platform/os';
 import { files } from '@/platform/files';
 import { getTesterId } from './deviceUtils';
 import { errorMessage } from '../platform/errorMessage';
@@ -13,7 +13,7 @@ export const cameraDirPath = `${cacheDirPath}/Camera`;
 export const chunkSize = 5242880;
 
 export function videoExtension(): string {
-  return Platform.OS === 'ios' ? '.mov' : '.mp4';
+  return isIos ? '.mov' : '.mp4';
 }
 
 export function userDirPath(id: string): string {
@@ -105,7 +105,12 @@ export async function getUserVideoPathArr(): Promise<string[]> {
   return names.map((name) => `${dir}/${name}`);
 }
 
+/** Upload parts of a file of `size` bytes: 0 for an empty file, the last part may be shorter. */
+export function chunkCountOf(size: number): number {
+  return Math.ceil(size / chunkSize);
+}
+
 export async function getChunkNum(path: string): Promise<number> {
   const { size } = await files.stat(path);
-  return Math.ceil(size / chunkSize);
+  return chunkCountOf(size);
 }

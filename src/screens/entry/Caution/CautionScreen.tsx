@@ -97,8 +97,7 @@ export default function CautionScreen() {
         </ScrollView>
       </View>
       <WhiteGraBgMainBtn
-        testID="CautionScreen.mainBtn"
-        title={t('CautionScreen.mainBtn')}
+        title="CautionScreen.mainBtn"
         onPress={() => navigation.navigate('Summary')}
       />
       <ModalBackHome modalOpen={leaveOpen} setModalOpen={setLeaveOpen} onPressBlueBtn={() => void onPressLeave()} />

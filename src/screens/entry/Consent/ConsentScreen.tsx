@@ -120,8 +120,7 @@ export default function ConsentScreen() {
         <Spacer space={100} />
       </ScrollView>
       <WhiteGraBgMainBtn
-        testID="ConsentScreen.mainBtn"
-        title={t('ConsentScreen.mainBtn')}
+        title="ConsentScreen.mainBtn"
         disabled={!nextEnabled}
         bgColor={allAgreed ? MAIN_COLOR.blue : SUB_COLOR.skyBlue2}
         onPress={() => void onPressNext()}
@@ -130,11 +129,9 @@ export default function ConsentScreen() {
         modalOpen={childrenOpen}
         mainText={t('Modal_ChildrenAgree.title')}
         subText={t('Modal_ChildrenAgree.subTitle')}
-        grayBtnTitle={t('Modal_ChildrenAgree.graybtn')}
-        grayBtnTestID="Modal_ChildrenAgree.graybtn"
+        grayBtnTitle="Modal_ChildrenAgree.graybtn"
         onPressGrayBtn={() => setChildrenOpen(false)}
-        blueBtnTitle={t('Modal_ChildrenAgree.bluebtn')}
-        blueBtnTestID="Modal_ChildrenAgree.bluebtn"
+        blueBtnTitle="Modal_ChildrenAgree.bluebtn"
         onPressBlueBtn={() => {
           setChildrenOpen(false);
           navigation.navigate('ParentalConsent');

@@ -85,8 +85,7 @@ export default function ExamInfoScreen() {
         </ScrollView>
       </View>
       <WhiteGraBgMainBtn
-        testID="ExamInfoScreen.mainBtn"
-        title={t('ExamInfoScreen.mainBtn')}
+        title="ExamInfoScreen.mainBtn"
         onPress={() => navigation.navigate(agreed ? 'SelfieGuide' : 'Consent')}
       />
     </View>

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
@@ -27,6 +27,7 @@ import WhiteGraBgMainBtn, { buttonWraperHeight } from '@/ui/WhiteGraBgMainBtn';
 import { B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
 import SummarySections from './SummarySections';
 import { summaryNext } from './summaryNext';
+import { isIos } from '@/platform/os';
 
 const LOCATION_SERVICES_URL = 'App-Prefs:LOCATION_SERVICES';
 
@@ -62,7 +63,7 @@ export default function SummaryScreen() {
     if (asking.current) return;
     asking.current = true;
     try {
-      const ios = Platform.OS === 'ios';
+      const ios = isIos;
       const outcome = await summaryNext({
         ios,
         modelNum,
@@ -100,14 +101,13 @@ export default function SummaryScreen() {
           </ScrollView>
         </View>
       </View>
-      <WhiteGraBgMainBtn testID="SummaryScreen.mainBtn" title={t('SummaryScreen.mainBtn')} onPress={() => void onPressNext()} />
+      <WhiteGraBgMainBtn title="SummaryScreen.mainBtn" onPress={() => void onPressNext()} />
       <ModalSlideUp
         slideModalOpen={locationSheetOpen}
         setSlideModalOpen={setLocationSheetOpen}
         mainText={t('Modal_LocationService.title')}
         subText={t('Modal_LocationService.subTitle')}
-        buttonText={t('Modal_LocationService.mainBtn')}
-        buttonTestID="Modal_LocationService.mainBtn"
+        buttonText="Modal_LocationService.mainBtn"
         onPressButton={() => {
           setLocationSheetOpen(false);
           void open(appLinking.openURL(LOCATION_SERVICES_URL));
@@ -118,8 +118,7 @@ export default function SummaryScreen() {
         setSlideModalOpen={setPermissionSheetOpen}
         mainText={t('Modal_PermissionCheck.title')}
         subText={t('Modal_PermissionCheck.subTitle')}
-        buttonText={t('Modal_PermissionCheck.mainBtn')}
-        buttonTestID="Modal_PermissionCheck.mainBtn"
+        buttonText="Modal_PermissionCheck.mainBtn"
         onPressButton={() => {
           setPermissionSheetOpen(false);
           void open(appLinking.openSettings());

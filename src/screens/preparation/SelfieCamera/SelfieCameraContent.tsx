@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import Typography from '@/ui/Typography';
 import { B_14, GRAY_COLOR } from '@/ui/theme';
 import useNavBarheight from '@/ui/useNavBarheight';
 import { SILHOUETTE_WINDOW, selfieLayout } from './selfieGeometry';
+import { isIos } from '@/platform/os';
 
 const BAND_COLOR = 'rgba(30, 34, 34, 0.60)';
 
@@ -22,7 +23,7 @@ export interface SelfieCameraContentProps {
 export default function SelfieCameraContent({ onPressCameraBtn }: SelfieCameraContentProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const ios = Platform.OS === 'ios';
+  const ios = isIos;
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const navBar = useNavBarheight();

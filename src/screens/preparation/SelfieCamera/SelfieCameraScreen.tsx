@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppCamera } from '@/services/camera';
 import useAndroidBack from '@/services/useAndroidBack';
@@ -14,6 +14,7 @@ import { B_14, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
 import useNavBarheight from '@/ui/useNavBarheight';
 import SelfieCameraContent from './SelfieCameraContent';
 import { useSelfieCamera } from './useSelfieCamera';
+import { isIos } from '@/platform/os';
 
 /** Step 1 / 4: the front camera under the face silhouette, then the taken square to keep or retake. */
 export default function SelfieCameraScreen() {
@@ -52,21 +53,19 @@ export default function SelfieCameraScreen() {
         </View>
         <View style={styles.buttons}>
           <MainBtn
-            testID="SelfieCameraScreen.retryBtn"
-            title={t('SelfieCameraScreen.retryBtn')}
+            title="SelfieCameraScreen.retryBtn"
             width={buttonWidth}
             bgColor={SUB_COLOR.skyBlue}
             textColor={MAIN_COLOR.blue}
             onPress={selfie.onPressRetry}
           />
           <MainBtn
-            testID="SelfieCameraScreen.nextBtn"
-            title={t('SelfieCameraScreen.nextBtn')}
+            title="SelfieCameraScreen.nextBtn"
             width={buttonWidth}
             onPress={selfie.onPressNext}
           />
         </View>
-        {Platform.OS === 'ios' && <View style={{ height: navBar ?? 0 }} />}
+        {isIos && <View style={{ height: navBar ?? 0 }} />}
       </View>
       <ModalGobackConfirm
         backModalOn={selfie.backModalOn}

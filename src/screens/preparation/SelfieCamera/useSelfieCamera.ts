@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Goback } from '@/api/catalogue';
@@ -15,6 +15,7 @@ import { putPicture } from '@/services/putPicture';
 import { captureSelfie } from './selfieCapture';
 import { selfieLayout } from './selfieGeometry';
 import { sendSelfie } from './sendSelfie';
+import { isIos } from '@/platform/os';
 
 export const PORTRAIT_LOCK_DELAY_MS = 500;
 
@@ -61,7 +62,7 @@ export function useSelfieCamera() {
   // After the focus effect, so its clean-up on removal has already run.
   useEffect(() => () => clearTimeout(blurLock.current), []);
 
-  const ios = Platform.OS === 'ios';
+  const ios = isIos;
 
   const onPressCameraBtn = useCallback(async () => {
     if (shooting.current) return;

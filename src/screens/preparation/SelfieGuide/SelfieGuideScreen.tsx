@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StackActions, useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { SelfieStart } from '@/api/catalogue';
@@ -18,6 +18,7 @@ import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { B_14, BTN_12, GRAY_COLOR, H_24 } from '@/ui/theme';
 import useNavBarheight from '@/ui/useNavBarheight';
+import { isIos } from '@/platform/os';
 
 /** Step 1 / 4 begins: what a good selfie needs; the button reports the step's start and opens the camera. */
 export default function SelfieGuideScreen() {
@@ -88,12 +89,11 @@ export default function SelfieGuideScreen() {
         <CheckList title={t('SelfieGuideScreen.checkList4')} />
         <Spacer space={24} />
         <MainBtn
-          testID="SelfieGuideScreen.mainButton"
-          title={t('SelfieGuideScreen.mainButton')}
+          title="SelfieGuideScreen.mainButton"
           onPress={() => void onPressStart()}
         />
         <Spacer space={24} />
-        {Platform.OS === 'ios' && <View style={{ height: navBar ?? 0 }} />}
+        {isIos && <View style={{ height: navBar ?? 0 }} />}
       </View>
     </View>
   );
