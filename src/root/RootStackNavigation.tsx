@@ -5,6 +5,7 @@ import { appLanguage, appState, bluetoothStatus, commonError, deviceState } from
 import { appLinking } from '@/platform/linking';
 import BluetoothModal from './overlays/BluetoothModal';
 import ModalCommonError from './overlays/ModalCommonError';
+import { shownErrorCode } from './overlays/errorDialogTexts';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 import { screenConfig } from './screenConfig';
@@ -76,7 +77,7 @@ export default function RootStackNavigation({ initialRouteName, routeSettled = t
 
   return (
     <>
-      <ModalCommonError modalOpen={errorCode !== ''} />
+      <ModalCommonError modalOpen={shownErrorCode(errorCode) !== null} />
       <BluetoothModal bluetoothModalOn={bt.bluetooth === true} />
       {stackReady && (
         <Stack.Navigator
