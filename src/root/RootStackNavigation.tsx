@@ -6,7 +6,7 @@ import { appLinking } from '@/platform/linking';
 import BluetoothModal from './overlays/BluetoothModal';
 import ModalCommonError from './overlays/ModalCommonError';
 import { shownErrorCode } from './overlays/errorDialogTexts';
-import { navigationRef } from './navigationRef';
+import { navigationRef, whenNavigationReady } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 import { screenConfig } from './screenConfig';
 import { loadFlagsAndDropToken, modelCheck, setLanguage } from './startupTasks';
@@ -52,14 +52,15 @@ export default function RootStackNavigation({ initialRouteName, routeSettled = t
 
   useEffect(() => {
     if (!stackReady || linkFollowed.current || launchLink === undefined) return;
-    linkFollowed.current = true;
-    if (!launchLink) return;
-    let tries = 0;
-    const open = () => {
-      if (navigationRef.isReady()) navigationRef.navigate('QrcodeScan', { url: launchLink });
-      else if (tries++ < 100) setTimeout(open, 20);
-    };
-    open();
+    if (!launchLink) {
+      linkFollowed.current = true;
+      return;
+    }
+    // However long the start takes: the link is followed once the navigator can take it.
+    return whenNavigationReady(() => {
+      linkFollowed.current = true;
+      navigationRef.navigate('QrcodeScan', { url: launchLink });
+    });
   }, [stackReady, launchLink]);
 
   // The adapter listener lives until the older recording view reports its progress.
