@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { errorMessage } from '@/platform/errorMessage';
 import type { ExamEntryOutcome } from './examEntry';
 
 /** The scanner is armed again this long after each focus. */
@@ -68,7 +69,7 @@ export function useQrEntry({ url, runEntry, onOutcome }: QrEntryOptions) {
       latest.current
         .runEntry(text, isCurrent)
         .catch((e: unknown): ExamEntryOutcome => {
-          console.log('입장 처리 실패:', e instanceof Error ? e.message : typeof e);
+          console.log('입장 처리 실패:', errorMessage(e));
           return { kind: 'ended' };
         })
         .then((outcome) => {
