@@ -1,5 +1,7 @@
+import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
-import { getTesterId, getTimeRemaining, modelNum } from './deviceUtils';
+import { fakeSystemBars } from '@/platform/systemBars/fake';
+import { getTesterId, getTimeRemaining, modelNum, setLeftFullScreen } from './deviceUtils';
 
 function token(payload: object): string {
   const enc = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
@@ -88,4 +90,12 @@ test.each([
   expect(failure).toBeInstanceOf(Error);
   expect((failure as Error).message).not.toContain('secret-name-kim');
   expect((failure as Error).message).toMatch(/unreadable|invalid/);
+});
+
+test('setLeftFullScreen locks landscape-left and hides both system bars', async () => {
+  fakeOrientation.reset();
+  fakeSystemBars.reset();
+  await setLeftFullScreen();
+  expect(fakeOrientation.locks).toEqual(['landscape-left']);
+  expect(fakeSystemBars.calls).toEqual(['fullScreen']);
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { useAxios } from '@/api/useAxios';
 import type { ScreenProps } from '@/root/routes';
 import { chatClient } from '@/platform/chat';
 import { QrScannerView } from '@/platform/qrScanner';
+import { isAndroid } from '@/platform/os';
 import { systemBars } from '@/platform/systemBars';
 import useGoHome from '@/services/useGoHome';
 import { commonError, examData, testerData } from '@/state/atoms';
@@ -33,7 +34,7 @@ interface EntryModalData {
 const EMPTY_NOTICE: EntryModalData = { mainText: '', subText: '', errorCode: '' };
 
 function handleAndroidBar() {
-  if (Platform.OS === 'android') void systemBars.setNavigationBarColor(GRAY_COLOR.black);
+  if (isAndroid) void systemBars.setNavigationBarColor(GRAY_COLOR.black);
 }
 
 export default function QrCodeScanScreen({ navigation, route }: ScreenProps<'QrcodeScan'>) {
@@ -95,7 +96,7 @@ export default function QrCodeScanScreen({ navigation, route }: ScreenProps<'Qrc
       handleAndroidBar();
       // Also runs when the screen is removed.
       return () => {
-        if (Platform.OS === 'android') void systemBars.setNavigationBarColor(GRAY_COLOR.white);
+        if (isAndroid) void systemBars.setNavigationBarColor(GRAY_COLOR.white);
       };
     }, []),
   );
@@ -151,8 +152,7 @@ export default function QrCodeScanScreen({ navigation, route }: ScreenProps<'Qrc
         modalOpen={noticeOpen}
         mainText={entryModalData.mainText}
         subText={entryModalData.subText}
-        btnTitle={t('TesterAuthScreen.modalConfirm')}
-        btnTestID="TesterAuthScreen.modalConfirm"
+        btnTitle="TesterAuthScreen.modalConfirm"
         onPressBtn={errorModalOnPress}
       />
     </View>
