@@ -81,16 +81,15 @@ export interface GetChunkUploadURLBody {
   partsNumber: number;
   fileName: string;
 }
-/** One part record of the upload module's "UploadComplete", passed on unchanged. */
-export interface UploadPartResult {
+/** One part record of the upload module's "UploadComplete", sent on with whatever else it holds. */
+export interface CompletedPart {
   partNumber: number | string;
-  [field: string]: unknown;
 }
 export interface MultipartCompleteBody {
   /** The `uploadId` of the GetChunkUploadURL answer, unchanged. */
   uploadId: string | number;
   fileName: string;
-  parts: readonly UploadPartResult[];
+  parts: readonly CompletedPart[];
 }
 export interface PostMd5Body {
   videoFileName: string;

@@ -3,6 +3,8 @@ import QrCodeScanScreen from '@/screens/entry/QrcodeScan/QrCodeScanScreen';
 import HomeScreen from '@/screens/entry/Home/HomeScreen';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
 import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
+import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
+import UploadScreen from '@/screens/recording/Upload/UploadScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
@@ -27,7 +29,7 @@ export const screens = {
   NotiBoard: PlaceholderScreen,
   ExamGuide: PlaceholderScreen,
   NotiBoardDetail: PlaceholderScreen,
-  Upload: PlaceholderScreen,
+  Upload: UploadScreen,
   AppInfo: PlaceholderScreen,
   UrlInput: PlaceholderScreen,
   Caution: PlaceholderScreen,
@@ -40,7 +42,7 @@ export const screens = {
   SelfieCamera: PlaceholderScreen,
   DeviceHealthCheck: PlaceholderScreen,
   QrcodeScan: QrCodeScanScreen,
-  TestComplete: PlaceholderScreen,
+  TestComplete: TestCompleteScreen,
   DanalAuth: PlaceholderScreen,
   DanalConfirm: PlaceholderScreen,
   ParentalConsentTerms: PlaceholderScreen,
