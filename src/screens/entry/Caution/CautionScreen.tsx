@@ -1,10 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonActions, useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Goback } from '@/api/catalogue';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
-import type { RootStackParamList } from '@/root/routes';
+import type { ScreenProps } from '@/root/routes';
 import useAndroidBack from '@/services/useAndroidBack';
 import useStatusBar from '@/services/useStatusBar';
 import Header_v4 from '@/ui/examFlow/Header_v4';
@@ -24,9 +24,8 @@ function CautionBox({ children }: { children: React.ReactNode }) {
 }
 
 /** The cautions of a first entry. Leaving from here leaves the exam road, after a confirmation. */
-export default function CautionScreen() {
+export default function CautionScreen({ navigation }: ScreenProps<'Caution'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [executeAxios] = useAxios();
   const [leaveOpen, setLeaveOpen] = useState(false);
   const focused = useRef(false);
@@ -49,8 +48,8 @@ export default function CautionScreen() {
     if (leaving.current) return;
     leaving.current = true;
     try {
-      await executeAxios({ requestAddressData: Goback, payload: { page: 'pre-usage-agreement' } });
-      if (focused.current) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+      await executeAxios({ requestAddressData: Goback, payload: { page: 'pre-usage-agreement' }, isCurrent: () => focused.current });
+      if (focused.current) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     } catch (e) {
       console.log('주의사항스크린에서 back api 호출 실패', describeApiFailure(e));
     } finally {

@@ -1,13 +1,13 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { UsageAgreement } from '@/api/catalogue';
-import { describeApiFailure, errorCodeOf, useAxios } from '@/api/useAxios';
+import { copiedErrorCode, describeApiFailure, useAxios } from '@/api/useAxios';
 import { errorMessage } from '@/platform/errorMessage';
 import { appLinking } from '@/platform/linking';
-import type { RootStackParamList } from '@/root/routes';
+import type { ScreenProps } from '@/root/routes';
 import { commonError, testerData } from '@/state/atoms';
 import Button from '@/ui/Button';
 import Divider from '@/ui/Divider';
@@ -28,9 +28,8 @@ export function CheckboxIcon({ active }: { active: boolean }) {
 }
 
 /** The five required consents; Next reports the agreement and opens the selfie guide. */
-export default function ConsentScreen() {
+export default function ConsentScreen({ navigation }: ScreenProps<'Consent'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const isFocused = useIsFocused();
   const [executeAxios] = useAxios();
   const setCommonError = useSetAtom(commonError);
@@ -57,15 +56,15 @@ export default function ConsentScreen() {
     agreeingRef.current = true;
     setAgreeing(true);
     try {
-      await executeAxios({ requestAddressData: UsageAgreement });
+      await executeAxios({ requestAddressData: UsageAgreement, isCurrent: () => focused.current });
       if (!focused.current) return;
       navigation.navigate('SelfieGuide');
       setTesterData((prev) => ({ ...prev, caseDetail: { ...prev.caseDetail, hasUsageAgreement: true } }));
     } catch (e) {
       console.log('이용약관 동의 실패:', describeApiFailure(e));
       // A failure without a code leaves the screen as it was, Next usable again.
-      const errorCode = errorCodeOf(e);
-      if (errorCode && focused.current) setCommonError({ errorCode });
+      const errorCode = copiedErrorCode(e);
+      if (errorCode !== undefined && errorCode !== null && errorCode !== '' && focused.current) setCommonError({ errorCode });
     } finally {
       agreeingRef.current = false;
       setAgreeing(false);

@@ -1,10 +1,9 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { localization } from '@/platform/localization';
-import type { RootStackParamList } from '@/root/routes';
+import type { ScreenProps } from '@/root/routes';
 import useAndroidBack from '@/services/useAndroidBack';
 import { examData, testerData } from '@/state/atoms';
 import Header_v4 from '@/ui/examFlow/Header_v4';
@@ -32,9 +31,8 @@ function ExamData({ children, numberOfLines, testID }: { children: React.ReactNo
 }
 
 /** The exam's data for the tester to confirm; no server call here. */
-export default function ExamInfoScreen() {
+export default function ExamInfoScreen({ navigation }: ScreenProps<'ExamInfo'>) {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const exam = useAtomValue(examData);
   const agreed = useAtomValue(testerData).caseDetail?.hasUsageAgreement === true;
@@ -42,7 +40,7 @@ export default function ExamInfoScreen() {
   const dateTime = examDateTimeText(exam.testStartTime, exam.testEndTime, weekdays, localization.getTimezoneOffset());
 
   // Back to the summary below, never a second summary on top.
-  const onPressBack = useCallback(() => navigation.dispatch(StackActions.popTo('Summary')), [navigation]);
+  const onPressBack = useCallback(() => navigation.popTo('Summary'), [navigation]);
   useAndroidBack(onPressBack);
 
   return (

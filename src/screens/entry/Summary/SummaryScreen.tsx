@@ -1,13 +1,13 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorMessage } from '@/platform/errorMessage';
 import { appLinking } from '@/platform/linking';
 import { permissionModule } from '@/platform/permissionModule';
-import type { RootStackParamList } from '@/root/routes';
+import type { ScreenProps } from '@/root/routes';
 import {
   androidGetLocationPermission,
   androidGetMicrophonePermission,
@@ -32,9 +32,8 @@ import { isIos } from '@/platform/os';
 const LOCATION_SERVICES_URL = 'App-Prefs:LOCATION_SERVICES';
 
 /** The road ahead in four sections; Next asks for the microphone and location first. */
-export default function SummaryScreen() {
+export default function SummaryScreen({ navigation }: ScreenProps<'Summary'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const { modelNum } = useAtomValue(deviceState);
   const exam = useAtomValue(examData);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { ScreenProps } from '@/root/routes';
 import { AppCamera } from '@/services/camera';
 import useAndroidBack from '@/services/useAndroidBack';
 import useStatusBar from '@/services/useStatusBar';
@@ -17,11 +18,11 @@ import { useSelfieCamera } from './useSelfieCamera';
 import { isIos } from '@/platform/os';
 
 /** Step 1 / 4: the front camera under the face silhouette, then the taken square to keep or retake. */
-export default function SelfieCameraScreen() {
+export default function SelfieCameraScreen({ navigation }: ScreenProps<'SelfieCamera'>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const navBar = useNavBarheight();
-  const selfie = useSelfieCamera();
+  const selfie = useSelfieCamera(navigation);
   const { picture } = selfie;
 
   useStatusBar({ mode: picture ? 'light' : 'dark' });

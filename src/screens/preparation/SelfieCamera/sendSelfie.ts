@@ -1,3 +1,4 @@
+import { readText } from '@/api/answers';
 import { GetSelfieUploadUrl, SelfieEnd } from '@/api/catalogue';
 import { describeApiFailure, type ExecuteAxios } from '@/api/useAxios';
 import { errorMessage } from '@/platform/errorMessage';
@@ -11,14 +12,6 @@ export interface SendSelfieDeps {
 
 export type SendSelfieOutcome = 'sent' | 'failed' | 'abandoned';
 
-function uploadUrlOf(data: unknown): string | undefined {
-  if (data && typeof data === 'object' && 'imageUploadUrl' in data) {
-    const url = (data as { imageUploadUrl: unknown }).imageUploadUrl;
-    if (typeof url === 'string' && url !== '') return url;
-  }
-  return undefined;
-}
-
 /**
  * The selfie's road to the server: a pre-signed URL, the PUT of the picture, then `SelfieEnd`.
  * Each step waits for the one before; `SelfieEnd` goes only once storage has kept the picture,
@@ -27,8 +20,8 @@ function uploadUrlOf(data: unknown): string | undefined {
 export async function sendSelfie(picturePath: string, { executeAxios, putPicture, stillWanted }: SendSelfieDeps): Promise<SendSelfieOutcome> {
   let url: string | undefined;
   try {
-    const answer = await executeAxios({ requestAddressData: GetSelfieUploadUrl });
-    url = uploadUrlOf(answer.data);
+    const answer = await executeAxios({ requestAddressData: GetSelfieUploadUrl, isCurrent: stillWanted });
+    url = readText(answer.data?.imageUploadUrl);
     if (!url) throw new Error('answer without imageUploadUrl');
   } catch (e) {
     console.log('셀카 업로드 URL 요청 실패:', describeApiFailure(e));
@@ -45,7 +38,7 @@ export async function sendSelfie(picturePath: string, { executeAxios, putPicture
   if (!stillWanted()) return 'abandoned';
 
   try {
-    await executeAxios({ requestAddressData: SelfieEnd });
+    await executeAxios({ requestAddressData: SelfieEnd, isCurrent: stillWanted });
   } catch (e) {
     console.log('셀카 종료 api 에러 : ', describeApiFailure(e));
     return 'failed';

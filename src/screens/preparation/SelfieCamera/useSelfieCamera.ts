@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Goback } from '@/api/catalogue';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
@@ -9,7 +9,7 @@ import { files } from '@/platform/files';
 import { imageManipulator } from '@/platform/imageManipulator';
 import { orientation } from '@/platform/orientation';
 import { errorMessage } from '@/platform/errorMessage';
-import type { RootStackParamList } from '@/root/routes';
+import type { ScreenProps } from '@/root/routes';
 import { takeSizedPicture } from '@/services/camera';
 import { putPicture } from '@/services/putPicture';
 import { captureSelfie } from './selfieCapture';
@@ -31,8 +31,7 @@ export interface SelfiePicture {
  * the confirmed step back. Each action runs once at a time; an answer that arrives after the screen
  * lost focus changes nothing.
  */
-export function useSelfieCamera() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+export function useSelfieCamera(navigation: ScreenProps<'SelfieCamera'>['navigation']) {
   const [executeAxios] = useAxios();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -104,7 +103,11 @@ export function useSelfieCamera() {
     if (goingBack.current) return;
     goingBack.current = true;
     try {
-      await executeAxios({ requestAddressData: Goback, payload: { page: 'pre-face-photo-end' } });
+      await executeAxios({
+        requestAddressData: Goback,
+        payload: { page: 'pre-face-photo-end' },
+        isCurrent: () => focused.current,
+      });
       if (!focused.current) return;
       navigation.goBack();
       setBackModalOn(false);

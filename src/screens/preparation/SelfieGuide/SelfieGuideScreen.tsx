@@ -1,10 +1,10 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions, useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { SelfieStart } from '@/api/catalogue';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
-import type { RootStackParamList } from '@/root/routes';
+import type { ScreenProps } from '@/root/routes';
 import useAndroidBack from '@/services/useAndroidBack';
 import useStatusBar from '@/services/useStatusBar';
 import CheckList from '@/ui/CheckList';
@@ -21,9 +21,8 @@ import useNavBarheight from '@/ui/useNavBarheight';
 import { isIos } from '@/platform/os';
 
 /** Step 1 / 4 begins: what a good selfie needs; the button reports the step's start and opens the camera. */
-export default function SelfieGuideScreen() {
+export default function SelfieGuideScreen({ navigation }: ScreenProps<'SelfieGuide'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [executeAxios] = useAxios();
   const navBar = useNavBarheight();
   const focused = useRef(false);
@@ -41,14 +40,14 @@ export default function SelfieGuideScreen() {
   );
 
   // Back skips the consent screen (or the exam information) below: two screens leave together.
-  const onPressBack = useCallback(() => navigation.dispatch(StackActions.pop(2)), [navigation]);
+  const onPressBack = useCallback(() => navigation.pop(2), [navigation]);
   useAndroidBack(onPressBack);
 
   const onPressStart = useCallback(async () => {
     if (starting.current) return;
     starting.current = true;
     try {
-      await executeAxios({ requestAddressData: SelfieStart });
+      await executeAxios({ requestAddressData: SelfieStart, isCurrent: () => focused.current });
       if (focused.current) navigation.navigate('SelfieCamera');
     } catch (e) {
       console.log('SelfieStart Error : ', describeApiFailure(e));
