@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorMessage } from '@/platform/errorMessage';
 import { appLinking } from '@/platform/linking';
 import { permissionModule } from '@/platform/permissionModule';
+import { isIos } from '@/platform/os';
 import type { ScreenProps } from '@/root/routes';
 import {
   androidGetLocationPermission,
@@ -27,7 +28,6 @@ import WhiteGraBgMainBtn, { buttonWraperHeight } from '@/ui/WhiteGraBgMainBtn';
 import { B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
 import SummarySections from './SummarySections';
 import { summaryNext } from './summaryNext';
-import { isIos } from '@/platform/os';
 
 const LOCATION_SERVICES_URL = 'App-Prefs:LOCATION_SERVICES';
 

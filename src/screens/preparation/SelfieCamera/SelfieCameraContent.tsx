@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isIos } from '@/platform/os';
 import Button from '@/ui/Button';
 import CloseBtn from '@/ui/headers/CloseBtn';
 import { IMAGES } from '@/ui/images';
@@ -11,7 +12,6 @@ import Typography from '@/ui/Typography';
 import { B_14, GRAY_COLOR } from '@/ui/theme';
 import useNavBarheight from '@/ui/useNavBarheight';
 import { SILHOUETTE_WINDOW, selfieLayout } from './selfieGeometry';
-import { isIos } from '@/platform/os';
 
 const BAND_COLOR = 'rgba(30, 34, 34, 0.60)';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { isIos } from '@/platform/os';
 import type { ScreenProps } from '@/root/routes';
 import { AppCamera } from '@/services/camera';
 import useAndroidBack from '@/services/useAndroidBack';
@@ -15,7 +16,6 @@ import { B_14, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
 import useNavBarheight from '@/ui/useNavBarheight';
 import SelfieCameraContent from './SelfieCameraContent';
 import { useSelfieCamera } from './useSelfieCamera';
-import { isIos } from '@/platform/os';
 
 /** Step 1 / 4: the front camera under the face silhouette, then the taken square to keep or retake. */
 export default function SelfieCameraScreen({ navigation }: ScreenProps<'SelfieCamera'>) {

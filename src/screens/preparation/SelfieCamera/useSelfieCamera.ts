@@ -9,13 +9,13 @@ import { files } from '@/platform/files';
 import { imageManipulator } from '@/platform/imageManipulator';
 import { orientation } from '@/platform/orientation';
 import { errorMessage } from '@/platform/errorMessage';
+import { isIos } from '@/platform/os';
 import type { ScreenProps } from '@/root/routes';
 import { takeSizedPicture } from '@/services/camera';
 import { putPicture } from '@/services/putPicture';
 import { captureSelfie } from './selfieCapture';
 import { selfieLayout } from './selfieGeometry';
 import { sendSelfie } from './sendSelfie';
-import { isIos } from '@/platform/os';
 
 export const PORTRAIT_LOCK_DELAY_MS = 500;
 

@@ -2,6 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { isIos } from '@/platform/os';
 import { SelfieStart } from '@/api/catalogue';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
 import type { ScreenProps } from '@/root/routes';
@@ -18,7 +19,6 @@ import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { B_14, BTN_12, GRAY_COLOR, H_24 } from '@/ui/theme';
 import useNavBarheight from '@/ui/useNavBarheight';
-import { isIos } from '@/platform/os';
 
 /** Step 1 / 4 begins: what a good selfie needs; the button reports the step's start and opens the camera. */
 export default function SelfieGuideScreen({ navigation }: ScreenProps<'SelfieGuide'>) {
