@@ -1,7 +1,8 @@
 // CI step: the production web build never holds the test build's gallery views and the test
 // build always does, whatever Metro's transform cache (shared by every clone on the machine)
 // kept from earlier builds. Builds production, then the test build (into dist-test/, which the
-// browser tests run next), then production again, and checks each bundle for the galleries.
+// browser tests run next), then production again, and checks each bundle for the galleries and
+// each export's output for warnings.
 //
 //   node scripts/check-web-builds.js
 const { spawnSync } = require('child_process');
@@ -38,6 +39,9 @@ function galleriesIn(text, files) {
   return files.filter((f) => new RegExp(`["'\`]\\./${f.replace(/\./g, '\\.')}["'\`]`).test(text));
 }
 
+const ALARMING = /^\s*(warning|error)\b|root directory for Expo Router/i;
+const stripColours = (line) => line.replace(/\x1b\[[0-9;]*m/g, '');
+
 function exportWeb(dir, testBuild) {
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_TEST_BUILD;
@@ -53,8 +57,11 @@ function exportWeb(dir, testBuild) {
     process.stdout.write(output);
     throw new Error(`web export into ${path.relative(root, dir)} failed (${res.status})`);
   }
-  // Keep what a person would read as trouble; the asset list is noise here.
-  for (const line of output.split('\n')) if (/warn|error/i.test(line) && !/^\s*assets\//.test(line)) console.log(line);
+  // A clean build prints nothing a person would take for a fault (the asset list is noise here).
+  const alarming = output.split('\n').filter((line) => ALARMING.test(stripColours(line)));
+  if (alarming.length > 0) {
+    throw new Error(`web export into ${path.relative(root, dir)} printed:\n${alarming.map(stripColours).join('\n')}`);
+  }
   return Date.now() - started;
 }
 
