@@ -198,26 +198,21 @@ class ObjectStore {
     this.uploads.delete(uploadId);
     const tmp = this.tmpFile();
     const hash = crypto.createHash('md5');
-    const out = fs.createWriteStream(tmp);
     let size = 0;
-    try {
+    // One pipeline into the joined file for all parts: a pipeline per part onto the same write
+    // stream would leave a set of listeners on it for every part.
+    async function* joined() {
       for (const p of chosen) {
-        await pipeline(
-          fs.createReadStream(p.file),
-          new Transform({
-            transform(chunk, _e, cb) {
-              hash.update(chunk);
-              size += chunk.length;
-              cb(null, chunk);
-            },
-          }),
-          out,
-          { end: false },
-        );
+        for await (const chunk of fs.createReadStream(p.file)) {
+          hash.update(chunk);
+          size += chunk.length;
+          yield chunk;
+        }
       }
-      await new Promise((resolve, reject) => out.end((err) => (err ? reject(err) : resolve())));
+    }
+    try {
+      await pipeline(joined, fs.createWriteStream(tmp));
     } catch (err) {
-      out.destroy();
       fs.rmSync(tmp, { force: true });
       this.uploads.set(uploadId, up);
       throw err;

@@ -1,9 +1,32 @@
 'use strict';
 // The request log that tests read back: what arrived, with which headers and body, and what
 // was answered. Kept in memory only; the console line never shows headers or query values.
+// Credentials are never kept: `auth` says whether a bearer token came and which tester it names.
 const { parseMultipart, summarize } = require('./multipart');
 
 const MAX_ENTRIES = 5000;
+const CREDENTIAL_HEADERS = ['authorization', 'proxy-authorization', 'cookie'];
+
+/**
+ * What the Authorization header said, without the credential: null when absent, else
+ * { scheme, testerId, valid, reason? }, testerId taken from a token whose signature checks out.
+ */
+function describeAuth(header, verifyToken) {
+  if (header === undefined) return null;
+  const m = /^(\S+)(?:\s+(\S+))?\s*$/.exec(String(header));
+  const scheme = m ? m[1] : '';
+  if (!m || scheme.toLowerCase() !== 'bearer' || !m[2]) return { scheme, testerId: null, valid: false, reason: 'not a bearer token' };
+  const checked = verifyToken(m[2]);
+  if (!checked.ok) return { scheme: 'Bearer', testerId: null, valid: false, reason: checked.reason };
+  const id = checked.payload.testerId;
+  return { scheme: 'Bearer', testerId: typeof id === 'number' ? id : null, valid: true };
+}
+
+function withoutCredentials(headers) {
+  const out = { ...headers };
+  for (const h of CREDENTIAL_HEADERS) delete out[h];
+  return out;
+}
 const MAX_TEXT = 64 * 1024;
 
 function asText(buf) {
@@ -38,9 +61,10 @@ function summarizeBody(buf, contentType) {
 }
 
 class RequestLog {
-  constructor(state, { quiet }) {
+  constructor(state, { quiet, verifyToken }) {
     this.state = state;
     this.quiet = quiet;
+    this.verifyToken = verifyToken;
   }
 
   start(req, url) {
@@ -50,7 +74,8 @@ class RequestLog {
       method: req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams.entries()),
-      headers: { ...req.headers },
+      headers: withoutCredentials(req.headers),
+      auth: describeAuth(req.headers.authorization, this.verifyToken),
       body: null,
       status: null,
       durationMs: null,
@@ -86,4 +111,4 @@ class RequestLog {
   }
 }
 
-module.exports = { RequestLog, summarizeBody };
+module.exports = { RequestLog, summarizeBody, describeAuth };

@@ -170,3 +170,27 @@ test('the reported tail digest is compared with the joined object', async () => 
   assert.equal(video.tailMd5, '7594406d9b2893a8ec1bb2d53ce50fbc');
   assert.equal(video.tailMd5Matches, true);
 });
+
+test('a complete of many parts joins them all without piling listeners on one stream', async () => {
+  const count = 14;
+  const bytes = Array.from({ length: count }, (_, i) => (i < count - 1 ? Buffer.alloc(MiB5, i + 1) : Buffer.from('last part')));
+  const { presignedUrls, uploadId } = await startUpload('exam-many', count);
+  const parts = [];
+  for (let i = 0; i < count; i++) parts.push({ partNumber: i + 1, eTag: (await put(presignedUrls[i], bytes[i])).headers.etag });
+
+  const warnings = [];
+  const onWarning = (w) => warnings.push(w.name);
+  process.on('warning', onWarning);
+  try {
+    const done = await api('/multipart/complete', { uploadId, fileName: 'exam-many', parts });
+    assert.equal(done.status, 200, done.text);
+    // Warnings are emitted on a later tick.
+    await new Promise((r) => setImmediate(r));
+  } finally {
+    process.off('warning', onWarning);
+  }
+  assert.deepEqual(warnings, []);
+  const video = (await srv.control.objects()).objects.find((o) => o.key.endsWith('/exam-many'));
+  assert.equal(video.md5, md5(Buffer.concat(bytes)));
+  assert.equal(video.parts, count);
+});
