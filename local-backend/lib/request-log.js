@@ -5,6 +5,7 @@
 const { parseMultipart, summarize } = require('./multipart');
 
 const MAX_ENTRIES = 5000;
+const MAX_TEXT = 64 * 1024;
 const CREDENTIAL_HEADERS = ['authorization', 'proxy-authorization', 'cookie'];
 
 /**
@@ -13,9 +14,10 @@ const CREDENTIAL_HEADERS = ['authorization', 'proxy-authorization', 'cookie'];
  */
 function describeAuth(header, verifyToken) {
   if (header === undefined) return null;
-  const m = /^(\S+)(?:\s+(\S+))?\s*$/.exec(String(header));
-  const scheme = m ? m[1] : '';
-  if (!m || scheme.toLowerCase() !== 'bearer' || !m[2]) return { scheme, testerId: null, valid: false, reason: 'not a bearer token' };
+  const m = /^(\S+)\s+(\S+)\s*$/.exec(String(header));
+  // Only a scheme word is kept: a header that is a bare credential names no scheme.
+  const scheme = m && /^[A-Za-z][A-Za-z0-9-]{0,19}$/.test(m[1]) ? m[1] : '';
+  if (!m || scheme.toLowerCase() !== 'bearer') return { scheme, testerId: null, valid: false, reason: 'not a bearer token' };
   const checked = verifyToken(m[2]);
   if (!checked.ok) return { scheme: 'Bearer', testerId: null, valid: false, reason: checked.reason };
   const id = checked.payload.testerId;
@@ -27,7 +29,6 @@ function withoutCredentials(headers) {
   for (const h of CREDENTIAL_HEADERS) delete out[h];
   return out;
 }
-const MAX_TEXT = 64 * 1024;
 
 function asText(buf) {
   const text = buf.toString('utf8');

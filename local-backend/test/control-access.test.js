@@ -65,6 +65,7 @@ test('the request log says which tester a bearer token names, never the token', 
     ['an expired token', `Bearer ${expired}`, { scheme: 'Bearer', testerId: null, valid: false, reason: 'expired' }],
     ['a forged token', `Bearer ${forged}`, { scheme: 'Bearer', testerId: null, valid: false, reason: 'invalid' }],
     ['another scheme', 'Basic dXNlcjpwYXNz', { scheme: 'Basic', testerId: null, valid: false, reason: 'not a bearer token' }],
+    ['a token without its scheme', good, { scheme: '', testerId: null, valid: false, reason: 'not a bearer token' }],
   ];
   for (const [name, header, auth] of cases) {
     await t.test(name, async () => {
