@@ -81,3 +81,14 @@ test('the request log says which tester a bearer token names, never the token', 
     });
   }
 });
+
+test('behind its public address the control API answers pages of that address', async () => {
+  const behind = await boot({ publicUrl: 'https://tunnel.example' });
+  try {
+    const ask = (headers) => request(`${behind.url}/__control/health`, { headers });
+    assert.equal((await ask({ Host: 'tunnel.example', Origin: 'https://tunnel.example', 'Sec-Fetch-Site': 'same-origin' })).status, 200);
+    assert.equal((await ask({ Host: 'tunnel.example', Origin: 'https://other.example', 'Sec-Fetch-Site': 'cross-site' })).status, 403);
+  } finally {
+    await behind.close();
+  }
+});
