@@ -131,6 +131,7 @@ export interface Fault {
   method: string;
   path: string;
   prefix: boolean;
+  query: Record<string, string> | null;
   kind: FaultKind;
   status?: number;
   body?: unknown;
@@ -145,6 +146,8 @@ interface FaultTarget {
   method: string;
   /** Exact path, or a prefix when it ends with "*". */
   path: string;
+  /** Only requests carrying these query values ({partNumber: '2'}: one part of an upload). */
+  query?: Record<string, string>;
   /** How many requests it takes (1 unless given); null: until cleared. */
   times?: number | null;
 }
@@ -224,6 +227,8 @@ export interface ControlClient {
   stall(fault: FaultTarget & { delayMs: number }): Promise<Fault>;
   /** Destroys the socket without an answer. */
   drop(fault: FaultTarget & { delayMs?: number }): Promise<Fault>;
+  /** Fails the next PUT of one part of any multipart upload with `status`, `times` times (1 unless given). */
+  failPart(fault: { partNumber: number; status: number; times?: number | null }): Promise<Fault>;
   faults(): Promise<Fault[]>;
   removeFault(id: number): Promise<{ ok: true }>;
   clearFaults(): Promise<{ ok: true }>;

@@ -6,6 +6,7 @@ const fs = require('fs');
 const path = require('path');
 const { Transform } = require('stream');
 const { pipeline } = require('stream/promises');
+const { once } = require('events');
 
 const MIN_PART_SIZE = 5242880;
 const KEY_RE = /^[A-Za-z0-9_-][A-Za-z0-9_.\-/]*$/;
@@ -198,21 +199,24 @@ class ObjectStore {
     this.uploads.delete(uploadId);
     const tmp = this.tmpFile();
     const hash = crypto.createHash('md5');
+    const out = fs.createWriteStream(tmp);
     let size = 0;
-    // One pipeline into the joined file for all parts: a pipeline per part onto the same write
-    // stream would leave a set of listeners on it for every part.
-    async function* joined() {
+    try {
+      // One writer for all parts, fed by hand: a pipeline per part would add listeners to it each time.
+      let writeError = null;
+      out.on('error', (err) => (writeError = err));
       for (const p of chosen) {
         for await (const chunk of fs.createReadStream(p.file)) {
+          if (writeError) throw writeError;
           hash.update(chunk);
           size += chunk.length;
-          yield chunk;
+          if (!out.write(chunk)) await once(out, 'drain');
         }
       }
-    }
-    try {
-      await pipeline(joined, fs.createWriteStream(tmp));
+      if (writeError) throw writeError;
+      await new Promise((resolve, reject) => out.end((err) => (err ? reject(err) : resolve())));
     } catch (err) {
+      out.destroy();
       fs.rmSync(tmp, { force: true });
       this.uploads.set(uploadId, up);
       throw err;
