@@ -221,8 +221,8 @@ export interface ControlClient {
   clearAi(endpoint?: AiEndpoint): Promise<AiRule | { ok: true }>;
   aiRules(): Promise<Record<AiEndpoint, AiRule>>;
 
-  /** Answers `status` with `body` (JSON, or text when a string). */
-  fail(fault: FaultTarget & { status: number; body?: unknown; delayMs?: number }): Promise<Fault>;
+  /** Answers `status` with `body` (JSON, or text when a string); without a status but with `delayMs`, only delays (a stall). */
+  fail(fault: FaultTarget & { status?: number; body?: unknown; delayMs?: number }): Promise<Fault>;
   /** Waits, then answers normally. */
   stall(fault: FaultTarget & { delayMs: number }): Promise<Fault>;
   /** Destroys the socket without an answer. */
