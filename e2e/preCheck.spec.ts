@@ -1,14 +1,13 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, REPO_ROOT, screenOf, test } from './fixtures';
+import type { RequestLogEntry } from '../local-backend/client';
 import { controlOf, enterByLink, preCheck, cameraPlaying, type Control } from './road';
 
 // A first entry walks the pre-checks and the selfie to the device check. Screenshots of every
 // screen in both languages land in test-results/preCheck/.
 
 const SHOTS = path.join(REPO_ROOT, 'test-results', 'preCheck');
-
-type LogEntry = { method: string; path: string; headers: Record<string, string>; body: { kind: string; contentType?: string } };
 
 function exam(tester: string) {
   return {
@@ -44,8 +43,8 @@ const shooter = (page: Page, lang: string) => async (name: string) => {
   await page.screenshot({ path: path.join(SHOTS, `${name}-${lang}.png`) });
 };
 
-async function apiLog(control: Control): Promise<LogEntry[]> {
-  const all: LogEntry[] = await control.requests();
+async function apiLog(control: Control): Promise<RequestLogEntry[]> {
+  const all = await control.requests();
   return all.filter((r) => r.path.startsWith('/api/') || r.path.startsWith('/storage/'));
 }
 
@@ -64,12 +63,14 @@ test('a first entry goes from the cautions through the selfie to the device chec
     'PUT /storage/…',
     'PATCH /api/v1/app/testers/face-photo',
   ]);
+  // The tester's calls carry the token; the storage PUT, signed by its URL, carries none.
+  expect(log.filter((r) => r.path.startsWith('/api/v1/app/testers')).every((r) => r.auth?.valid === true)).toBe(true);
   const put = log[5];
-  expect(put.headers.authorization).toBeUndefined();
+  expect(put.auth).toBeNull();
   expect(put.headers['content-type']).toBe('application/octet-stream');
 
   const { objects } = await control.objects();
-  const photos = objects.filter((o: { kind: string }) => o.kind === 'face-photo');
+  const photos = objects.filter((o) => o.kind === 'face-photo');
   expect(photos).toHaveLength(1);
   const bytes: Buffer = await control.objectBytes(photos[0].key);
   const size = jpegSize(bytes);
@@ -110,7 +111,7 @@ test('a storage PUT that is refused keeps the preview and reports no face photo'
   // Storage is back: the whole sending runs again and the road goes on.
   await next.click();
   await expect(screenOf(page, 'DeviceHealthCheck')).toBeVisible();
-  expect((await control.objects()).objects.filter((o: { kind: string }) => o.kind === 'face-photo')).toHaveLength(1);
+  expect((await control.objects()).objects.filter((o) => o.kind === 'face-photo')).toHaveLength(1);
 });
 
 test('on a display larger than the page', async ({ browserWithMedia, backend }) => {
