@@ -178,7 +178,9 @@ test('settings: all five or none; path-style addresses except on AWS hosts', () 
   assert.equal(s3SettingsFromEnv({}), null);
   const all = { S3_ENDPOINT: 'http://127.0.0.1:9000', S3_BUCKET: 'b', S3_REGION: 'r', S3_ACCESS_KEY_ID: 'k', S3_SECRET_ACCESS_KEY: 's' };
   assert.deepEqual(s3SettingsFromEnv(all), { endpoint: 'http://127.0.0.1:9000', bucket: 'b', region: 'r', accessKeyId: 'k', secretAccessKey: 's' });
-  const { S3_REGION, S3_SECRET_ACCESS_KEY, ...some } = all;
+  const some = { ...all };
+  delete some.S3_REGION;
+  delete some.S3_SECRET_ACCESS_KEY;
   assert.throws(() => s3SettingsFromEnv(some), /S3_REGION, S3_SECRET_ACCESS_KEY not set/);
   for (const [endpoint, pathStyle] of [
     ['http://127.0.0.1:4568', true],
