@@ -3,8 +3,9 @@
 // with a CORS rule for the app's origins that exposes ETag, and a log of every request it got.
 //
 //   const { startTestStore } = require('../local-backend/s3-test-store');
-//   const store = await startTestStore({ bucket: 'videos', corsOrigins: [appOrigin] });
-//   await startServer({ ..., s3: store.settings });   store.requests: [{method, url, origin}]
+//   const store = await startTestStore({ bucket: 'videos' });
+//   const srv = await startServer({ ..., s3: store.settings });
+//   await store.allowOrigins([srv.url]);   // the bucket's CORS rule; store.requests: [{method, url, origin}]
 const fs = require('fs');
 const http = require('http');
 const os = require('os');
@@ -22,6 +23,10 @@ function corsRule(origins) {
  * rule allows; none: no CORS rule), region ('ap-northeast-2').
  * Resolves with { endpoint, port, bucket, settings, requests, clearRequests(), close() }.
  */
+function clientSettings(endpoint, region) {
+  return { endpoint, region, forcePathStyle: true, credentials: { accessKeyId: 'S3RVER', secretAccessKey: 'S3RVER' } };
+}
+
 async function startTestStore({ bucket = 'korimbel-videos', corsOrigins = [], region = 'ap-northeast-2' } = {}) {
   const S3rver = require('s3rver');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korimbel-s3-'));
@@ -47,6 +52,25 @@ async function startTestStore({ bucket = 'korimbel-videos', corsOrigins = [], re
     // s3rver checks no signature; any key pair will do.
     settings: { endpoint, bucket, region, accessKeyId: 'S3RVER', secretAccessKey: 'S3RVER' },
     requests,
+    /** Sets the bucket's CORS rule, as one would on a real bucket; exposeETag false leaves ETag unreadable to pages. */
+    async allowOrigins(origins, { exposeETag = true } = {}) {
+      const { S3Client, PutBucketCorsCommand } = require('@aws-sdk/client-s3');
+      const client = new S3Client({ ...clientSettings(endpoint, region), requestChecksumCalculation: 'WHEN_REQUIRED' });
+      try {
+        await client.send(
+          new PutBucketCorsCommand({
+            Bucket: bucket,
+            CORSConfiguration: {
+              CORSRules: [
+                { AllowedOrigins: origins, AllowedMethods: ['PUT', 'GET'], AllowedHeaders: ['*'], ExposeHeaders: exposeETag ? ['ETag'] : [], MaxAgeSeconds: 600 },
+              ],
+            },
+          }),
+        );
+      } finally {
+        client.destroy();
+      }
+    },
     clearRequests() {
       requests.length = 0;
     },

@@ -70,13 +70,11 @@ class S3Store {
     this.objects = new Map(); // key -> metadata of a video joined here
   }
 
-  expiresIn() {
-    const ttl = Math.trunc(this.urlTtlSeconds());
-    return Math.min(Math.max(ttl, 1), MAX_EXPIRES);
-  }
-
+  // A lifetime of zero or less (tests of expired URLs) signs as of a moment long enough ago.
   sign(command, options = {}) {
-    return this.getSignedUrl(this.client, command, { expiresIn: this.expiresIn(), ...options });
+    const ttl = Math.trunc(this.urlTtlSeconds());
+    const timing = ttl > 0 ? { expiresIn: Math.min(ttl, MAX_EXPIRES) } : { expiresIn: 1, signingDate: new Date(Date.now() + (ttl - 2) * 1000) };
+    return this.getSignedUrl(this.client, command, { ...timing, ...options });
   }
 
   /** A signed single PUT; the signature covers the Content-Type the app must send. */

@@ -61,10 +61,18 @@ test('part URLs are Signature V4 URLs of the store, one per part, with no checks
     assert.equal(q.get('partNumber'), String(i + 1));
     assert.deepEqual([...q.keys()].filter((k) => /checksum/i.test(k)), []);
   });
-  await srv.control.setUrlTtl(120);
-  const short = await api('/multipart/upload-part-url', { partsNumber: 1, fileName: 'signed02' });
-  assert.equal(new URL(short.json.presignedUrls[0]).searchParams.get('X-Amz-Expires'), '120');
-  await srv.control.setUrlTtl(3600);
+  try {
+    await srv.control.setUrlTtl(120);
+    const short = await api('/multipart/upload-part-url', { partsNumber: 1, fileName: 'signed02' });
+    assert.equal(new URL(short.json.presignedUrls[0]).searchParams.get('X-Amz-Expires'), '120');
+    await srv.control.setUrlTtl(-1);
+    const expired = await api('/multipart/upload-part-url', { partsNumber: 1, fileName: 'signed03' });
+    const put = await request(expired.json.presignedUrls[0], { method: 'PUT', body: Buffer.from('x') });
+    assert.equal(put.status, 403);
+    assert.match(put.text, /expired/i);
+  } finally {
+    await srv.control.setUrlTtl(3600);
+  }
 });
 
 test('parts PUT to the store join, with the quoted ETags it gave, into the byte-identical object', async () => {
