@@ -187,6 +187,7 @@ async function startServer(options = {}) {
     close() {
       return new Promise((resolve) => {
         server.close(() => {
+          if (ctx.s3) ctx.s3.client.destroy();
           if (ownDataDir) fs.rmSync(dataDir, { recursive: true, force: true });
           resolve();
         });
