@@ -1,16 +1,6 @@
 import type { ComponentType } from 'react';
-import QrCodeScanScreen from '@/screens/entry/QrcodeScan/QrCodeScanScreen';
-import HomeScreen from '@/screens/entry/Home/HomeScreen';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
-import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
-import CautionScreen from '@/screens/entry/Caution/CautionScreen';
-import ConsentScreen from '@/screens/entry/Consent/ConsentScreen';
-import ExamInfoScreen from '@/screens/entry/ExamInfo/ExamInfoScreen';
-import SummaryScreen from '@/screens/entry/Summary/SummaryScreen';
-import SelfieCameraScreen from '@/screens/preparation/SelfieCamera/SelfieCameraScreen';
-import SelfieGuideScreen from '@/screens/preparation/SelfieGuide/SelfieGuideScreen';
-import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
-import UploadScreen from '@/screens/recording/Upload/UploadScreen';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
@@ -22,11 +12,11 @@ export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 // Every route of the app, in this order.
 export const screens = {
-  Home: HomeScreen,
+  Home: lazyScreen(() => import('@/screens/entry/Home/HomeScreen')),
   Permissions: PermissionScreen,
   AroundScanGuide: PlaceholderScreen,
   AroundScanCamera: PlaceholderScreen,
-  ServiceInfoFirst: ServiceInfoScreen,
+  ServiceInfoFirst: lazyScreen(() => import('@/screens/entry/ServiceInfoFirst/ServiceInfoScreen')),
   LanguageSelect: PlaceholderScreen,
   CameraSetting: PlaceholderScreen,
   MyPage: PlaceholderScreen,
@@ -35,20 +25,20 @@ export const screens = {
   NotiBoard: PlaceholderScreen,
   ExamGuide: PlaceholderScreen,
   NotiBoardDetail: PlaceholderScreen,
-  Upload: UploadScreen,
+  Upload: lazyScreen(() => import('@/screens/recording/Upload/UploadScreen')),
   AppInfo: PlaceholderScreen,
   UrlInput: PlaceholderScreen,
-  Caution: CautionScreen,
-  Summary: SummaryScreen,
-  ExamInfo: ExamInfoScreen,
+  Caution: lazyScreen(() => import('@/screens/entry/Caution/CautionScreen')),
+  Summary: lazyScreen(() => import('@/screens/entry/Summary/SummaryScreen')),
+  ExamInfo: lazyScreen(() => import('@/screens/entry/ExamInfo/ExamInfoScreen')),
   TesterAuth: PlaceholderScreen,
-  Consent: ConsentScreen,
+  Consent: lazyScreen(() => import('@/screens/entry/Consent/ConsentScreen')),
   ParentalConsent: PlaceholderScreen,
-  SelfieGuide: SelfieGuideScreen,
-  SelfieCamera: SelfieCameraScreen,
+  SelfieGuide: lazyScreen(() => import('@/screens/preparation/SelfieGuide/SelfieGuideScreen')),
+  SelfieCamera: lazyScreen(() => import('@/screens/preparation/SelfieCamera/SelfieCameraScreen')),
   DeviceHealthCheck: PlaceholderScreen,
-  QrcodeScan: QrCodeScanScreen,
-  TestComplete: TestCompleteScreen,
+  QrcodeScan: lazyScreen(() => import('@/screens/entry/QrcodeScan/QrCodeScanScreen')),
+  TestComplete: lazyScreen(() => import('@/screens/recording/TestComplete/TestCompleteScreen')),
   DanalAuth: PlaceholderScreen,
   DanalConfirm: PlaceholderScreen,
   ParentalConsentTerms: PlaceholderScreen,
