@@ -5,6 +5,7 @@ import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
 import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
 import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
 import UploadScreen from '@/screens/recording/Upload/UploadScreen';
+import VideoRecordingScreen from '@/screens/recording/VideoRecording/VideoRecordingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -46,5 +47,5 @@ export const screenConfig: ScreenEntry[] = [
   { name: 'DanalConfirm', component: PlaceholderScreen },
   { name: 'ParentalConsentTerms', component: PlaceholderScreen },
   { name: 'Secret', component: PlaceholderScreen },
-  { name: 'VideoRecording', component: PlaceholderScreen },
+  { name: 'VideoRecording', component: VideoRecordingScreen },
 ];
