@@ -9,7 +9,7 @@ import type { CameraHandle } from '@/platform/camera/types';
 import { files } from '@/platform/files';
 import { gallery } from '@/platform/gallery';
 import type { RootStackParamList } from '@/root/routes';
-import { AppCamera, startRecording, stopRecording } from '@/services/camera';
+import { AppCamera, startRecording, stopRecording, type CameraRef } from '@/services/camera';
 import { getTesterId, setLeftFullScreen } from '@/services/deviceUtils';
 import { createDirectory } from '@/services/files';
 import { startExamRecording, within, type ExamRecording } from './examRecording';
@@ -66,14 +66,16 @@ export default function CameraViewWrap({ recordingStart, recordingStop, fileName
   useEffect(() => {
     if (!recordingStart || !isFocused || recording.current || !fileName) return;
     setIsRecordingError(false);
+    // The camera of this recording, kept for its stop: a screen being removed has let go of its ref.
+    const camera: CameraRef = { current: cameraRef.current };
     recording.current = startExamRecording(
       fileName,
       {
         getTesterId,
         exists: (path) => files.exists(path),
         createDirectory,
-        record: (path) => startRecording(cameraRef, { orientation: 'landscapeRight', path }),
-        stopRecording: () => stopRecording(cameraRef),
+        record: (path) => startRecording(camera, { orientation: 'landscapeRight', path }),
+        stopRecording: () => stopRecording(camera),
         reportStart: async (videoFileName) => {
           await executeAxios({ requestAddressData: WriteRecordingStartTime, payload: { videoFileName } });
         },
