@@ -445,7 +445,8 @@ describe('recording', () => {
     // The stack's own leaving transition ends within a second.
     await advance(1000);
     expect(liveTimers()).toBe(0);
-    expect(listeners).toHaveLength(0);
+    // Only the navigation container's own back listener is left.
+    expect(listeners).toHaveLength(1);
   });
 
   test('three hours of recording leave as many timers and listeners as the first minute', async () => {
