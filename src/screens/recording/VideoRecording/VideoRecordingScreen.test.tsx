@@ -197,7 +197,7 @@ describe('waiting for the start', () => {
     await advance(10 * 60 * 1000 - 1000);
     expect(timerText()).toBe('00:00:00');
     expect(entries()).toEqual(['EnterCheck', 'GetVideoName']);
-    expect(new Date(mockCalls[1].payload && (mockCalls[1].payload as { timestamp: Date }).timestamp).toISOString()).toBe('2026-12-28T01:00:00.000Z');
+    expect(JSON.parse(JSON.stringify(mockCalls[1].payload))).toEqual({ timestamp: '2026-12-28T01:00:00.000Z' });
     // The entry ran by itself: the button reads "시험 시작" and does nothing.
     fireEvent.press(screen.getByTestId('RecordingScreen.startBtn'));
     await flush();
