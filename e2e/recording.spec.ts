@@ -136,3 +136,41 @@ test.describe('pictures', () => {
     });
   }
 });
+
+test('a recording the system ends: the interrupted notice, the file kept, nothing reported; its button leads "Home"', async ({ browserWithMedia, backend }) => {
+  test.setTimeout(120_000);
+  const { context, page } = await landscapePage(browserWithMedia, backend.url, false);
+  const control = controlOf(backend.url);
+  const { testerId } = await atRecording(page, control, 'rec-stop', 6_000, 120_000);
+  await untilRecording(page);
+  await page.waitForTimeout(2000);
+  // The camera taken away, as an incoming call does on a phone (a track ends by itself only when
+  // its source goes, so the end is told to it).
+  await page.evaluate(() => {
+    for (const video of document.querySelectorAll<HTMLVideoElement>('video[data-camera-preview="front"]')) {
+      (video.srcObject as MediaStream | null)?.getTracks().forEach((t) => {
+        t.stop();
+        t.dispatchEvent(new Event('ended'));
+      });
+    }
+  });
+  await expect(page.getByText('녹화가 중지되었습니다.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('DuringTheTest')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: shots('interrupted-ko') });
+  await page.evaluate(() => window.__korimbel?.set('language', 'en'));
+  await expect(page.getByText('Recording Interrupted')).toBeVisible();
+  await page.screenshot({ path: shots('interrupted-en') });
+
+  const calls = await recordingCalls(control);
+  const name = calls.find((r) => r.path.endsWith('/camera-record/start-time'))?.body?.json?.videoFileName as string;
+  expect(await storedVideoSize(page, String(testerId), `${name}.mp4`)).toBeGreaterThan(1000);
+  expect(calls.filter((r) => /record-end$/.test(r.path))).toEqual([]);
+  const state = await page.evaluate(() => window.__korimbel?.state);
+  expect(state?.soundsPlayed).toContain('exam_stop_info_sound.mp3');
+  expect(state?.gallery).toEqual([`${name}.mp4`]);
+
+  await page.getByTestId('Modal_stop.btn').click();
+  await expect(screenOf(page, 'Home')).toBeVisible();
+  await context.close();
+});
