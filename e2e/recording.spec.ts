@@ -147,7 +147,7 @@ test('a recording the system ends: the interrupted notice, the file kept, nothin
   // The camera taken away, as an incoming call does on a phone (a track ends by itself only when
   // its source goes, so the end is told to it).
   await page.evaluate(() => {
-    for (const video of document.querySelectorAll<HTMLVideoElement>('video[data-camera-preview="front"]')) {
+    for (const video of Array.from(document.querySelectorAll<HTMLVideoElement>('video[data-camera-preview="front"]'))) {
       (video.srcObject as MediaStream | null)?.getTracks().forEach((t) => {
         t.stop();
         t.dispatchEvent(new Event('ended'));
