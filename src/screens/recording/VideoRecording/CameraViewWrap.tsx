@@ -77,7 +77,7 @@ export default function CameraViewWrap({ recordingStart, recordingStop, fileName
         record: (path) => startRecording(camera, { orientation: 'landscapeRight', path }),
         stopRecording: () => stopRecording(camera),
         reportStart: async (videoFileName) => {
-          await executeAxios({ requestAddressData: WriteRecordingStartTime, payload: { videoFileName } });
+          await executeAxios({ requestAddressData: WriteRecordingStartTime, payload: { videoFileName }, isCurrent: () => mounted.current });
         },
         saveToGallery: (path) => gallery.saveVideo(path),
       },

@@ -54,6 +54,7 @@ export default function TestEndNoti({ isManualRecordingStop }: { isManualRecordi
         // The count does not wait for the report.
         void sendEndReport(isManualRecordingStop, {
           executeAxios,
+          isCurrent: () => mounted.current,
           wait: (ms) =>
             new Promise<boolean>((resolve) => {
               if (!mounted.current) return resolve(false);

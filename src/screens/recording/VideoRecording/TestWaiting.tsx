@@ -109,8 +109,9 @@ export default function TestWaiting({
       if (entryRunning.current || entered.current) return;
       entryRunning.current = true;
       try {
-        await executeAxios({ requestAddressData: EnterCheck });
-        const answer = await executeAxios({ requestAddressData: GetVideoName, payload: { timestamp: new Date() } });
+        const isCurrent = () => mounted.current && focused.current;
+        await executeAxios({ requestAddressData: EnterCheck, isCurrent });
+        const answer = await executeAxios({ requestAddressData: GetVideoName, payload: { timestamp: new Date() }, isCurrent });
         const name = videoNameOf(answer.data);
         if (!name) throw new Error('answer without videoFileName');
         // An answer that comes after the screen lost focus does nothing: the tester starts again.

@@ -1,5 +1,5 @@
 import { RecordingEnd, RecordingEndCountdown, type RequestAddressData } from '@/api/catalogue';
-import { describeApiFailure, errorCodeOf, handledErrorCodes, type ExecuteAxios } from '@/api/useAxios';
+import { describeApiFailure, errorCodeOf, isHandledErrorCode, type ExecuteAxios } from '@/api/useAxios';
 import { serverTimeMs } from './waitingLogic';
 
 // The end of the recording: when the end time stops it, and how the end is reported.
@@ -24,6 +24,8 @@ export interface EndReportDeps {
   executeAxios: ExecuteAxios;
   /** Waits between attempts; resolves false when the wait was cut off (the screen went away). */
   wait(ms: number): Promise<boolean>;
+  /** False once the screen has gone: a failure then opens no error dialog. */
+  isCurrent?: () => boolean;
 }
 
 /**
@@ -31,17 +33,16 @@ export interface EndReportDeps {
  * answer, a server error): without it the server never learns the exam was ended. A failure with
  * such a code already opened the error modal and is not repeated. Resolves whether it got through.
  */
-export async function sendEndReport(isManualRecordingStop: boolean, { executeAxios, wait }: EndReportDeps): Promise<boolean> {
+export async function sendEndReport(isManualRecordingStop: boolean, { executeAxios, wait, isCurrent }: EndReportDeps): Promise<boolean> {
   const { name, entry } = endReportEntry(isManualRecordingStop);
   for (let attempt = 1; attempt <= END_REPORT_ATTEMPTS; attempt += 1) {
     try {
-      const answer = await executeAxios({ requestAddressData: entry });
+      const answer = await executeAxios({ requestAddressData: entry, isCurrent });
       console.log(`${name} 성공`, answer.status);
       return true;
     } catch (e) {
       console.log(`${name} 실패 (${attempt}/${END_REPORT_ATTEMPTS})`, describeApiFailure(e));
-      const code = errorCodeOf(e);
-      if (code !== undefined && (handledErrorCodes as readonly string[]).includes(code)) return false;
+      if (isHandledErrorCode(errorCodeOf(e))) return false;
       if (attempt === END_REPORT_ATTEMPTS || !(await wait(END_REPORT_RETRY_MS * attempt))) return false;
     }
   }

@@ -1,3 +1,4 @@
+import { isRecord, readText } from '@/api/answers';
 import { getTimeRemaining } from '@/services/deviceUtils';
 
 // Decisions of the waiting phase, as plain functions.
@@ -68,9 +69,9 @@ export function startPath(enteredBeforeStartTime: boolean): 'automatic' | 'manua
 
 /** The server's video name as the file's name: what stands before its first dot; null when there is none. */
 export function videoNameOf(answer: unknown): string | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const name = (answer as { videoFileName?: unknown }).videoFileName;
-  if (typeof name !== 'string') return null;
+  if (!isRecord(answer)) return null;
+  const name = readText(answer.videoFileName);
+  if (name === undefined) return null;
   const cut = name.split('.')[0];
   // The name becomes a file in the tester's folder: nothing that could leave it.
   if (!cut || /[/\\]/.test(cut)) return null;
