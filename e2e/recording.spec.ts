@@ -174,3 +174,21 @@ test('a recording the system ends: the interrupted notice, the file kept, nothin
   await expect(screenOf(page, 'Home')).toBeVisible();
   await context.close();
 });
+
+test('a start report the server refuses: the failure alert; on its button the file is kept and the tester is at "Home"', async ({ page, backend }) => {
+  test.setTimeout(120_000);
+  const control = controlOf(backend.url);
+  const { testerId } = await atRecording(page, control, 'rec-fail', 6_000, 120_000);
+  await control.fail({ method: 'POST', path: '/api/v1/app/testers/camera-record/start-time', status: 500 });
+  // The browser's alert holds the page until it is answered; the recording runs on behind it.
+  const shown = await page.waitForEvent('dialog', { timeout: 60_000 });
+  expect(shown.message()).toBe('촬영이 실패하였습니다.\n잠시 후 다시 시도해주세요. ');
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  await shown.accept();
+  await expect(screenOf(page, 'Home')).toBeVisible({ timeout: 15_000 });
+  const name = (await recordingCalls(control)).find((r) => r.path.endsWith('/camera-record/video-name'));
+  expect(name?.status).toBe(200);
+  const issued = (await control.getTester(testerId)).lastVideoName as string;
+  expect(await storedVideoSize(page, String(testerId), `${issued}.mp4`)).toBeGreaterThan(1000);
+  expect((await recordingCalls(control)).filter((r) => /record-end$/.test(r.path))).toEqual([]);
+});
