@@ -247,6 +247,30 @@ describe('waiting for the start', () => {
     expect(fakeCamera.recording?.options.path).toBe(`${FOLDER}/42_video_1.mp4`);
   });
 
+  test('an entry answer that comes while the guide is open names nothing; back on the screen the button starts anew', async () => {
+    jest.setSystemTime(new Date('2026-12-28T10:05:00+09:00'));
+    mockHeld.set('GetVideoName', []);
+    const { nav } = await mount();
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('RecordingScreen.startBtn'));
+    await flush();
+    fireEvent.press(screen.getByTestId('VideoRecording.more'));
+    fireEvent.press(screen.getByTestId('VideoRecording.guide'));
+    await flush();
+    expect(nav.getCurrentRoute()?.name).toBe('ExamGuide');
+    await act(async () => mockHeld.get('GetVideoName')!.forEach((go) => go()));
+    mockHeld.delete('GetVideoName');
+    await flush();
+    await act(async () => nav.goBack());
+    await flush();
+    expect(shown('TestWaiting.countdown')).toBe(false);
+    fireEvent.press(screen.getByTestId('RecordingScreen.startBtn'));
+    await flush();
+    await advance(3500);
+    expect(entries().filter((e) => e === 'GetVideoName')).toHaveLength(2);
+    expect(fakeCamera.recording?.options.path).toBe(`${FOLDER}/42_video_2.mp4`);
+  });
+
   test('a failed automatic entry falls back to the start prompt and the button', async () => {
     mockFailing.set('EnterCheck', 1);
     await mount();
