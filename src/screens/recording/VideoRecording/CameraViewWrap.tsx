@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -22,9 +22,14 @@ export const LANDING_WAIT_MS = 10000;
 
 /** The phases' way to the recorded file: resolves once it is in the tester's folder (null: no file). */
 export type WhenVideoLanded = () => Promise<string | null | 'timeout'>;
-const noRecording: WhenVideoLanded = async () => null;
-export const VideoLandingContext = createContext<WhenVideoLanded>(noRecording);
-export const useWhenVideoLanded = () => useContext(VideoLandingContext);
+export interface RecordingProgress {
+  whenVideoLanded: WhenVideoLanded;
+  /** Settles once the recording's start has been reported, so the end is never reported before it. */
+  whenStartReported: () => Promise<unknown>;
+}
+const noRecording: RecordingProgress = { whenVideoLanded: async () => null, whenStartReported: async () => undefined };
+export const RecordingProgressContext = createContext<RecordingProgress>(noRecording);
+export const useRecordingProgress = () => useContext(RecordingProgressContext);
 
 export interface CameraViewWrapProps {
   recordingStart: boolean;
@@ -98,6 +103,12 @@ export default function CameraViewWrap({ recordingStart, recordingStop, fileName
     return within(run.landed, LANDING_WAIT_MS, 'timeout' as const).value;
   }, []);
 
+  const whenStartReported = useCallback(() => {
+    const run = recording.current;
+    return run ? within(run.startReported, LANDING_WAIT_MS, 'timeout' as const).value : Promise.resolve();
+  }, []);
+  const progress = useMemo(() => ({ whenVideoLanded, whenStartReported }), [whenVideoLanded, whenStartReported]);
+
   const leaveAfterFailure = useCallback(() => {
     recording.current?.stop();
     void whenVideoLanded().then(() => {
@@ -113,9 +124,9 @@ export default function CameraViewWrap({ recordingStart, recordingStop, fileName
   return (
     <View style={styles.fill} testID="CameraViewWrap">
       <AppCamera cameraOrientation="front" cameraRef={cameraRef} mode="video" />
-      <VideoLandingContext.Provider value={whenVideoLanded}>
+      <RecordingProgressContext.Provider value={progress}>
         <View style={styles.over}>{children}</View>
-      </VideoLandingContext.Provider>
+      </RecordingProgressContext.Provider>
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { useSound } from '@/services/useSound';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
-import { useWhenVideoLanded } from './CameraViewWrap';
+import { useRecordingProgress } from './CameraViewWrap';
 import { sendEndReport } from './examEnd';
 import { useAwaitPrompt } from './useAwaitPrompt';
 
@@ -25,14 +25,14 @@ type Nav = NativeStackNavigationProp<RootStackParamList, 'VideoRecording'>;
 export default function TestEndNoti({ isManualRecordingStop }: { isManualRecordingStop: boolean }) {
   const navigation = useNavigation<Nav>();
   const [executeAxios] = useAxios();
-  const whenVideoLanded = useWhenVideoLanded();
+  const { whenVideoLanded, whenStartReported } = useRecordingProgress();
   const { setSoundData, soundEnds } = useSound();
   const [endCountdown, setEndCountdown] = useState(3);
   const [counting, setCounting] = useState(false);
   const promptAsked = useRef(false);
   const reportSent = useRef(false);
   const mounted = useRef(true);
-  // Waits of the report's retries, cut off when the screen goes away.
+  // The report's waits between attempts that are running now.
   const retryWaits = useRef(new Set<() => void>());
 
   const { begin: awaitEndPrompt } = useAwaitPrompt(soundEnds, () => setCounting(true));
@@ -47,29 +47,33 @@ export default function TestEndNoti({ isManualRecordingStop }: { isManualRecordi
     };
   }, []);
 
+  // A wait between report attempts, cut off when the screen goes away.
+  const retryWait = useCallback(
+    (ms: number) =>
+      new Promise<boolean>((resolve) => {
+        if (!mounted.current) return resolve(false);
+        const cut = () => {
+          clearTimeout(timer);
+          retryWaits.current.delete(cut);
+          resolve(false);
+        };
+        const timer = setTimeout(() => {
+          retryWaits.current.delete(cut);
+          resolve(true);
+        }, ms);
+        retryWaits.current.add(cut);
+      }),
+    [],
+  );
+
   useFocusEffect(
     useCallback(() => {
       if (!reportSent.current) {
         reportSent.current = true;
-        // The count does not wait for the report.
-        void sendEndReport(isManualRecordingStop, {
-          executeAxios,
-          isCurrent: () => mounted.current,
-          wait: (ms) =>
-            new Promise<boolean>((resolve) => {
-              if (!mounted.current) return resolve(false);
-              const cut = () => {
-                clearTimeout(timer);
-                retryWaits.current.delete(cut);
-                resolve(false);
-              };
-              const timer = setTimeout(() => {
-                retryWaits.current.delete(cut);
-                resolve(true);
-              }, ms);
-              retryWaits.current.add(cut);
-            }),
-        });
+        // The count does not wait for the report; the report waits for the start's, so the
+        // server never hears of an end before the start.
+        const isCurrent = () => mounted.current;
+        void whenStartReported().then(() => sendEndReport(isManualRecordingStop, { executeAxios, isCurrent, wait: retryWait }));
       }
       if (promptAsked.current) return undefined;
       const timer = setTimeout(() => {
@@ -78,7 +82,7 @@ export default function TestEndNoti({ isManualRecordingStop }: { isManualRecordi
         awaitEndPrompt();
       }, END_PROMPT_DELAY_MS);
       return () => clearTimeout(timer);
-    }, [isManualRecordingStop, executeAxios, setSoundData, awaitEndPrompt]),
+    }, [isManualRecordingStop, executeAxios, setSoundData, awaitEndPrompt, whenStartReported, retryWait]),
   );
 
   useEffect(() => {

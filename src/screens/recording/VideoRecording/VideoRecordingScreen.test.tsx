@@ -385,6 +385,20 @@ describe('recording', () => {
     expect(await files.exists(`${FOLDER}/42_video_1.mp4`)).toBe(true);
   });
 
+  test('a late reconnection, after the end time: the recording stops as it starts and the end time is reported', async () => {
+    const { names } = await mount({ reconnect: true, end: '2026-12-28 09:00:00' });
+    fireEvent.press(screen.getByTestId('RecordingScreen.startBtn'));
+    await flush();
+    await advance(3500);
+    expect(shown('TestEndNoti')).toBe(true);
+    expect(entries()).toEqual(['EnterCheck', 'GetVideoName', 'WriteRecordingStartTime', 'RecordingEndCountdown']);
+    expect(await files.exists(`${FOLDER}/42_video_1.mp4`)).toBe(true);
+    await advance(1000);
+    await finishPrompt('exam_end_info_sound.mp3');
+    await advance(3000);
+    expect(names()).toEqual(['Upload']);
+  });
+
   test('the end report is tried again without holding the count; a prompt that never ends does not hold the notice', async () => {
     mockFailing.set('RecordingEndCountdown', 2);
     const { names } = await toRecording({ end: '2026-12-28 10:00:10' });

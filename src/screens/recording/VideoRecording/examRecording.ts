@@ -27,6 +27,8 @@ export interface ExamRecordingEvents {
 export interface ExamRecording {
   /** Resolves once the video is in the tester's folder, with its address; null when there is none. */
   landed: Promise<string | null>;
+  /** Settles once the start report has been answered (or the recording failed before it). */
+  startReported: Promise<void>;
   /** Ends the recording (also before the camera has started); a failed stop is logged. */
   stop(): void;
 }
@@ -34,6 +36,10 @@ export interface ExamRecording {
 export function startExamRecording(fileName: string, deps: ExamRecordingDeps, events: ExamRecordingEvents): ExamRecording {
   let stopAsked = false;
   let started = false;
+  let reportSettled: () => void = () => undefined;
+  const startReported = new Promise<void>((resolve) => {
+    reportSettled = resolve;
+  });
 
   const stopCamera = () => {
     deps.stopRecording().catch((e: unknown) => console.log('Failed to record video', errorMessage(e)));
@@ -48,6 +54,7 @@ export function startExamRecording(fileName: string, deps: ExamRecordingDeps, ev
       if (!(await deps.exists(dir))) throw new Error('tester folder missing');
     } catch (e) {
       console.log('녹화 폴더 준비 실패', errorMessage(e));
+      reportSettled();
       events.onFailed();
       return null;
     }
@@ -63,6 +70,7 @@ export function startExamRecording(fileName: string, deps: ExamRecordingDeps, ev
         return false;
       },
     );
+    void reported.finally(reportSettled);
 
     let path: string;
     try {
@@ -88,6 +96,7 @@ export function startExamRecording(fileName: string, deps: ExamRecordingDeps, ev
   const running = run();
   return {
     landed: running,
+    startReported,
     stop() {
       if (stopAsked) return;
       stopAsked = true;
