@@ -3,6 +3,7 @@ import QrCodeScanScreen from '@/screens/entry/QrcodeScan/QrCodeScanScreen';
 import HomeScreen from '@/screens/entry/Home/HomeScreen';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
 import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
+import DeviceHealthCheckScreen from '@/screens/preparation/DeviceHealthCheck/DeviceHealthCheckScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -37,7 +38,7 @@ export const screenConfig: ScreenEntry[] = [
   { name: 'ParentalConsent', component: PlaceholderScreen },
   { name: 'SelfieGuide', component: PlaceholderScreen },
   { name: 'SelfieCamera', component: PlaceholderScreen },
-  { name: 'DeviceHealthCheck', component: PlaceholderScreen },
+  { name: 'DeviceHealthCheck', component: DeviceHealthCheckScreen },
   { name: 'QrcodeScan', component: QrCodeScanScreen },
   { name: 'TestComplete', component: PlaceholderScreen },
   { name: 'DanalAuth', component: PlaceholderScreen },

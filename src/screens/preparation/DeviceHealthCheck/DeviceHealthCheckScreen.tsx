@@ -1,0 +1,172 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSetAtom } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { useAxios } from '@/api/useAxios';
+import { deviceInfo } from '@/platform/deviceInfo';
+import type { RootStackParamList } from '@/root/routes';
+import useAndroidBack from '@/services/useAndroidBack';
+import useStatusBar from '@/services/useStatusBar';
+import { commonError } from '@/state/atoms';
+import Header_v4 from '@/ui/examFlow/Header_v4';
+import Header_v1 from '@/ui/headers/Header_v1';
+import MainBtn from '@/ui/MainBtn';
+import ProcessSteps from '@/ui/ProcessSteps';
+import Spacer from '@/ui/Spacer';
+import SpinnerIcon from '@/ui/SpinnerIcon';
+import Typography from '@/ui/Typography';
+import useNavBarheight from '@/ui/useNavBarheight';
+import { B_14, GRAY_COLOR, H_24, SUB_COLOR } from '@/ui/theme';
+import DeviceBoxes from './DeviceBoxes';
+import { lookupCountry, sendDeviceData } from './deviceDataReport';
+import { checkResults, passedCount, type DeviceOs } from './deviceReadings';
+import ModalUseCellularDataInfo from './ModalUseCellularDataInfo';
+import { useDeviceReadings } from './useDeviceReadings';
+
+const K = 'DeviceHealthCheckScreen';
+// Everything but iOS reads the Android way (the web build too).
+const deviceOs = (): DeviceOs => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+/** The main button's title: the mode's title once all five pass, else the count ("3/5 완료"). */
+export function mainButtonTitle(passed: number, preCheck: boolean, t: (key: string) => string): { key: string; title: string } {
+  if (passed === 5) {
+    const key = preCheck ? `${K}.confirmedBtn` : `${K}.nextBtn`;
+    return { key, title: t(key) };
+  }
+  return { key: `${K}.completedBtn`, title: `${passed}/5 ${t(`${K}.completedBtn`)}` };
+}
+
+export default function DeviceHealthCheckScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'DeviceHealthCheck'>>();
+  // From Home the screen is a stand-alone pre-check; any other way in is step 2 of the road.
+  const preCheck = route.params?.backPage === 'Home';
+  const navBarHeight = useNavBarheight() ?? 0;
+  const [executeAxios] = useAxios();
+  const setCommonError = useSetAtom(commonError);
+  const [os] = useState(deviceOs);
+  const { readings, ready, focusedRef } = useDeviceReadings(os);
+  const [noticeOpen, setNoticeOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  useStatusBar({ mode: 'light' });
+  useAndroidBack(noticeOpen ? () => setNoticeOpen(false) : null);
+
+  const results = checkResults(readings, os);
+  const passed = passedCount(results);
+  const allPass = passed === 5;
+  const button = mainButtonTitle(passed, preCheck, t);
+
+  const onPressMain = () => {
+    if (preCheck) navigation.goBack();
+    else setNoticeOpen(true);
+  };
+
+  const onPressSend = useCallback(async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    const outcome = await sendDeviceData({
+      lookupCountry: () => lookupCountry(),
+      executeAxios,
+      readings: () => readings,
+      deviceInfo,
+      alive: () => focusedRef.current,
+    });
+    sendingRef.current = false;
+    setSending(false);
+    // An answer after the tester left the screen changes nothing there.
+    if (!focusedRef.current) return;
+    if (outcome.kind === 'done') navigation.navigate('AroundScanGuide');
+    else if (outcome.kind === 'failed' && outcome.errorCode) setCommonError({ errorCode: outcome.errorCode });
+    setNoticeOpen(false);
+  }, [executeAxios, focusedRef, navigation, readings, setCommonError]);
+
+  const ios = os === 'ios';
+
+  return (
+    <View testID="DeviceHealthCheck" style={styles.screen}>
+      {preCheck ? <Header_v1 onPressBackBtn={() => navigation.goBack()} /> : <Header_v4 onPressBackBtn={() => navigation.goBack()} />}
+      <View style={styles.body}>
+        <View style={styles.titleBlock}>
+          {!preCheck && <ProcessSteps step={2} />}
+          <Typography style={styles.mainTitle} color={GRAY_COLOR.black}>
+            {t(`${K}.mainTitle`)}
+          </Typography>
+          <Typography style={styles.subTitle} color={GRAY_COLOR.deepGray1}>
+            {t(`${K}.subTitle`)}
+          </Typography>
+          <LinearGradient
+            pointerEvents="none"
+            colors={[GRAY_COLOR.white, 'rgba(255, 255, 255, 0.29)']}
+            end={{ x: 0, y: 1.2 }}
+            style={styles.fade}
+          />
+        </View>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false}>
+          <DeviceBoxes readings={readings} results={results} os={os} />
+          <Spacer space={40} />
+          <Spacer space={100} />
+          {ios && <Spacer space={navBarHeight} />}
+        </ScrollView>
+        <LinearGradient
+          colors={['rgba(255, 255, 255, 0.29)', GRAY_COLOR.white]}
+          locations={[0, 0.3]}
+          style={styles.bottomPanel}
+        >
+          <MainBtn
+            testID={button.key}
+            title={button.title}
+            disabled={!allPass || !ready || noticeOpen}
+            bgColor={!allPass || !ready ? SUB_COLOR.skyBlue2 : undefined}
+            onPress={onPressMain}
+          />
+          {ios && <Spacer space={navBarHeight} />}
+        </LinearGradient>
+        {!ready && (
+          <View testID="DeviceHealthCheck.spinner" style={styles.cover}>
+            <SpinnerIcon size={40} />
+          </View>
+        )}
+      </View>
+      {!preCheck && (
+        <ModalUseCellularDataInfo
+          isModalOpen={noticeOpen}
+          setIsModalOpen={setNoticeOpen}
+          onPress={() => void onPressSend()}
+          onPressBackground={() => setNoticeOpen(false)}
+          mainBtnDisabled={sending}
+          mainBtnBgColor={sending ? SUB_COLOR.skyBlue2 : undefined}
+          activeOpacity={1}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GRAY_COLOR.white },
+  body: { flex: 1 },
+  titleBlock: { paddingTop: 16, paddingHorizontal: 24, zIndex: 1, backgroundColor: GRAY_COLOR.white },
+  mainTitle: { ...H_24, lineHeight: 32, marginVertical: 16 },
+  subTitle: { ...B_14, lineHeight: 24 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: -40, height: 40 },
+  list: { flex: 1 },
+  listContent: { paddingTop: 40, paddingHorizontal: 24 },
+  bottomPanel: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 25 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 3,
+    backgroundColor: GRAY_COLOR.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

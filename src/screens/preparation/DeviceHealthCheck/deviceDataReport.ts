@@ -1,0 +1,105 @@
+import axios from 'axios';
+import { MobileDataUseInfo, UpdateDeviceData } from '@/api/catalogue';
+import { describeApiFailure, errorCodeOf, type ExecuteAxios } from '@/api/useAxios';
+import { PUBLIC_IP_LOOKUP_URL } from '@/config/settings';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import type { DeviceReadings } from './deviceReadings';
+
+/** The body of `UpdateDeviceData`, fields in the order the server's records keep. */
+export interface DeviceDataPayload {
+  networkRegion: string;
+  networkStatus: string;
+  deviceModel: string;
+  deviceOsSystem: string;
+  deviceOsVersion: string;
+  deviceOsUniqueId: string;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+// A lookup that never answers would leave the notice's button disabled for good.
+export const PUBLIC_IP_TIMEOUT_MS = 10000;
+
+/** The `country` of a lookup answer; the answer is unchecked JSON until here. */
+export function countryOf(answer: unknown): string {
+  if (answer && typeof answer === 'object' && 'country' in answer) {
+    const country = (answer as { country: unknown }).country;
+    if (typeof country === 'string') return country;
+  }
+  return '';
+}
+
+/**
+ * One plain GET of the public-IP lookup: no token, no error report. Gives up after
+ * PUBLIC_IP_TIMEOUT_MS and rejects like any failed lookup.
+ */
+export async function lookupCountry(url: string = PUBLIC_IP_LOOKUP_URL): Promise<string> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PUBLIC_IP_TIMEOUT_MS);
+  try {
+    const res = await axios.create().get<unknown>(url, { signal: controller.signal });
+    return countryOf(res.data);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function buildDeviceDataPayload(
+  country: string,
+  readings: Pick<DeviceReadings, 'networkStatus' | 'currentPosition'>,
+  device: { model: string; osName: string; osVersion: string; uniqueId: string },
+): DeviceDataPayload {
+  return {
+    networkRegion: country,
+    networkStatus: readings.networkStatus ?? '',
+    deviceModel: device.model,
+    deviceOsSystem: device.osName,
+    deviceOsVersion: device.osVersion,
+    deviceOsUniqueId: device.uniqueId,
+    latitude: readings.currentPosition.latitude ?? null,
+    longitude: readings.currentPosition.longitude ?? null,
+  };
+}
+
+export type ReportOutcome =
+  | { kind: 'done' }
+  /** `errorCode` is empty when the failure had no answer or an answer without a code. */
+  | { kind: 'failed'; errorCode: string }
+  /** The screen lost focus between two steps; nothing more was sent. */
+  | { kind: 'stopped' };
+
+export interface ReportDeps {
+  lookupCountry: () => Promise<string>;
+  executeAxios: ExecuteAxios;
+  /** The live readings, read when the payload is made. */
+  readings: () => Pick<DeviceReadings, 'networkStatus' | 'currentPosition'>;
+  deviceInfo: DeviceInfo;
+  alive: () => boolean;
+}
+
+/** The lookup, `UpdateDeviceData`, then `MobileDataUseInfo`, each after the one before succeeded. */
+export async function sendDeviceData(deps: ReportDeps): Promise<ReportOutcome> {
+  try {
+    const country = await deps.lookupCountry();
+    if (!deps.alive()) return { kind: 'stopped' };
+    const payload = buildDeviceDataPayload(country, deps.readings(), {
+      model: deps.deviceInfo.getModel(),
+      osName: deps.deviceInfo.getSystemName(),
+      osVersion: deps.deviceInfo.getSystemVersion(),
+      uniqueId: await deps.deviceInfo.getUniqueId(),
+    });
+    if (!deps.alive()) return { kind: 'stopped' };
+    await deps.executeAxios({ requestAddressData: UpdateDeviceData(), payload });
+  } catch (e) {
+    console.log('기기 상태 정보 api 오류:', describeApiFailure(e));
+    return { kind: 'failed', errorCode: errorCodeOf(e) ?? '' };
+  }
+  if (!deps.alive()) return { kind: 'stopped' };
+  try {
+    await deps.executeAxios({ requestAddressData: MobileDataUseInfo });
+  } catch (e) {
+    console.log('cellularDataUseInfo ERROR:', describeApiFailure(e));
+    return { kind: 'failed', errorCode: errorCodeOf(e) ?? '' };
+  }
+  return { kind: 'done' };
+}
