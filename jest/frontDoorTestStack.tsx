@@ -19,6 +19,7 @@ const OTHER_ROUTES: RouteName[] = [
   'MyPage',
   'Secret',
   'Caution',
+  'AroundScanGuide',
 ];
 
 /** `startAt` opens the stack on another route, below the screen under test. */

@@ -44,7 +44,7 @@ function DeviceStatusBoxFrame({ icon, title, isReady, children, testID }: Device
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ expanded: !collapsed }}
+      aria-expanded={!collapsed}
       hitSlop={20}
       onPress={() => setCollapsed((c) => !c)}
       style={[
