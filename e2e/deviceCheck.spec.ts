@@ -36,6 +36,9 @@ test('every check passing: 5/5, and the notice sends the lookup and both calls i
   await expect(page.getByText('충전기 미연결')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/notice-ko.png` });
+  await page.getByTestId('Modal_UseCellularDataInfo.graybtn').click();
+  await expect(page.getByTestId('ModalUseCellularDataInfo')).toBeHidden();
+  expect(await control.requests()).toEqual([]);
 
   await deviceCheck(page);
   const calls = ((await control.requests()) as LoggedRequest[]).filter((r) => r.path === '/ip' || r.path.startsWith('/api/'));
@@ -113,6 +116,7 @@ test('from Home it is the pre-check: no step badge, "점검 완료" goes back to
   await expect(done).toHaveText('점검 완료', { timeout: 10_000 });
   await expect(page.getByText('2 / 4')).toHaveCount(0);
   await expect(page.getByTestId('DeviceHealthCheck.more')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/precheck-ko.png` });
   await done.click();
   await expect(screenOf(page, 'Home')).toBeVisible();
   expect((await page.evaluate(() => window.__korimbel?.state.opened)) ?? []).toEqual([]);
