@@ -29,6 +29,7 @@ test('every check passing: 5/5, and the notice sends the lookup and both calls i
   await expect(page.getByTestId('DeviceHealthCheck.bluetoothBox')).toHaveAttribute('aria-expanded', 'false');
   await page.getByTestId('DeviceHealthCheckScreen.storageBox.boxTitle').click();
   await page.screenshot({ path: `${SHOTS}/road-ko.png` });
+  const [tokenRequest] = (await control.requests({ path: '/api/v1/app/verify/confirm' })) as LoggedRequest[];
 
   await control.clearRequests();
   await page.getByTestId('DeviceHealthCheckScreen.nextBtn').click();
@@ -53,7 +54,8 @@ test('every check passing: 5/5, and the notice sends the lookup and both calls i
     deviceModel: 'Web browser',
     deviceOsSystem: 'web',
     deviceOsVersion: expect.any(String),
-    deviceOsUniqueId: expect.any(String),
+    // The same id the token request sent.
+    deviceOsUniqueId: tokenRequest.body?.json?.deviceOsUniqueId,
     latitude: 37.5665,
     longitude: 126.978,
   });
