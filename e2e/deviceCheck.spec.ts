@@ -118,6 +118,7 @@ test('from Home it is the pre-check: no step badge, "점검 완료" goes back to
   await expect(done).toHaveText('점검 완료', { timeout: 10_000 });
   await expect(page.getByText('2 / 4')).toHaveCount(0);
   await expect(page.getByTestId('DeviceHealthCheck.more')).toHaveCount(0);
+  await expect(page.getByTestId('DeviceHealthCheck.spinner')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/precheck-ko.png` });
   await done.click();
   await expect(screenOf(page, 'Home')).toBeVisible();
