@@ -376,6 +376,22 @@ describe('data-charge notice and the report', () => {
     expect(sent).toEqual([]);
     expect(names()).toEqual(['DeviceHealthCheck', 'Home']);
   });
+
+  test('focus lost and found again while sending: the late outcome still leads nowhere', async () => {
+    const lookup = deferred<string>();
+    mockLookup.mockReturnValue(lookup.promise);
+    const { nav, names } = await mountRoad();
+    await press('DeviceHealthCheckScreen.nextBtn');
+    await press('Modal_UseCellularDataInfo.bluebtn');
+    act(() => nav.navigate('Home'));
+    act(() => nav.goBack());
+    await act(async () => lookup.resolve('KR'));
+    expect(sent).toEqual([]);
+    expect(names()).toEqual(['DeviceHealthCheck']);
+    // The notice's button works again for a fresh try.
+    await press('Modal_UseCellularDataInfo.bluebtn');
+    expect(names()).toEqual(['DeviceHealthCheck', 'AroundScanGuide']);
+  });
 });
 
 function failOnce(url: string, error: Error) {

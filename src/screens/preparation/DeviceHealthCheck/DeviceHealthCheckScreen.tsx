@@ -1,15 +1,11 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { useAxios } from '@/api/useAxios';
-import { deviceInfo } from '@/platform/deviceInfo';
 import type { RootStackParamList } from '@/root/routes';
 import useAndroidBack from '@/services/useAndroidBack';
 import useStatusBar from '@/services/useStatusBar';
-import { commonError } from '@/state/atoms';
 import Header_v4 from '@/ui/examFlow/Header_v4';
 import Header_v1 from '@/ui/headers/Header_v1';
 import MainBtn from '@/ui/MainBtn';
@@ -20,9 +16,9 @@ import Typography from '@/ui/Typography';
 import useNavBarheight from '@/ui/useNavBarheight';
 import { B_14, GRAY_COLOR, H_24, SUB_COLOR } from '@/ui/theme';
 import DeviceBoxes from './DeviceBoxes';
-import { lookupCountry, sendDeviceData } from './deviceDataReport';
 import { checkResults, passedCount, type DeviceOs } from './deviceReadings';
 import ModalUseCellularDataInfo from './ModalUseCellularDataInfo';
+import { useDeviceDataReport } from './useDeviceDataReport';
 import { useDeviceReadings } from './useDeviceReadings';
 
 const K = 'DeviceHealthCheckScreen';
@@ -45,13 +41,9 @@ export default function DeviceHealthCheckScreen() {
   // From Home the screen is a stand-alone pre-check; any other way in is step 2 of the road.
   const preCheck = route.params?.backPage === 'Home';
   const navBarHeight = useNavBarheight() ?? 0;
-  const [executeAxios] = useAxios();
-  const setCommonError = useSetAtom(commonError);
   const [os] = useState(deviceOs);
-  const { readings, ready, focusedRef } = useDeviceReadings(os);
-  const [noticeOpen, setNoticeOpen] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { readings, ready, focusGuard } = useDeviceReadings(os);
+  const { noticeOpen, setNoticeOpen, sending, send } = useDeviceDataReport(readings, focusGuard);
 
   useStatusBar({ mode: 'light' });
   useAndroidBack(noticeOpen ? () => setNoticeOpen(false) : null);
@@ -65,26 +57,6 @@ export default function DeviceHealthCheckScreen() {
     if (preCheck) navigation.goBack();
     else setNoticeOpen(true);
   };
-
-  const onPressSend = useCallback(async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    const outcome = await sendDeviceData({
-      lookupCountry: () => lookupCountry(),
-      executeAxios,
-      readings: () => readings,
-      deviceInfo,
-      alive: () => focusedRef.current,
-    });
-    sendingRef.current = false;
-    setSending(false);
-    // An answer after the tester left the screen changes nothing there.
-    if (!focusedRef.current) return;
-    if (outcome.kind === 'done') navigation.navigate('AroundScanGuide');
-    else if (outcome.kind === 'failed' && outcome.errorCode) setCommonError({ errorCode: outcome.errorCode });
-    setNoticeOpen(false);
-  }, [executeAxios, focusedRef, navigation, readings, setCommonError]);
 
   const ios = os === 'ios';
 
@@ -137,7 +109,7 @@ export default function DeviceHealthCheckScreen() {
         <ModalUseCellularDataInfo
           isModalOpen={noticeOpen}
           setIsModalOpen={setNoticeOpen}
-          onPress={() => void onPressSend()}
+          onPress={() => void send()}
           onPressBackground={() => setNoticeOpen(false)}
           mainBtnDisabled={sending}
           mainBtnBgColor={sending ? SUB_COLOR.skyBlue2 : undefined}

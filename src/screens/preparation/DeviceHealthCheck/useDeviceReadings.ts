@@ -32,7 +32,14 @@ async function locationGranted(os: DeviceOs): Promise<boolean> {
  * query can't pile readings up), the readiness test every second from mount until ready, and per
  * focus one position fix and, on iOS, the silent-switch listener.
  */
-export function useDeviceReadings(os: DeviceOs): { readings: DeviceReadings; ready: boolean; focusedRef: React.RefObject<boolean> } {
+export interface DeviceReadingsState {
+  readings: DeviceReadings;
+  ready: boolean;
+  /** A test of whether the screen has kept its focus since this call. */
+  focusGuard: () => () => boolean;
+}
+
+export function useDeviceReadings(os: DeviceOs): DeviceReadingsState {
   const { t } = useTranslation();
   const textRef = useRef(t);
   textRef.current = t;
@@ -44,7 +51,13 @@ export function useDeviceReadings(os: DeviceOs): { readings: DeviceReadings; rea
   const [, setRedraws] = useState(0);
   const [ready, setReady] = useState(false);
   const readingRunning = useRef(false);
-  const focusedRef = useRef(false);
+  // Counts focus sessions; 0 while the screen is not focused.
+  const focusSession = useRef(0);
+  const sessions = useRef(0);
+  const focusGuard = useCallback(() => {
+    const mine = focusSession.current;
+    return () => mine !== 0 && focusSession.current === mine;
+  }, []);
 
   if (os === 'ios') readings.iosSilentMode = silentMode;
 
@@ -61,7 +74,8 @@ export function useDeviceReadings(os: DeviceOs): { readings: DeviceReadings; rea
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      focusedRef.current = true;
+      sessions.current += 1;
+      focusSession.current = sessions.current;
       const alive = () => active;
       let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -108,12 +122,12 @@ export function useDeviceReadings(os: DeviceOs): { readings: DeviceReadings; rea
 
       return () => {
         active = false;
-        focusedRef.current = false;
+        focusSession.current = 0;
         clearTimeout(timer);
         silent?.remove();
       };
     }, [os, readings, setSilentMode]),
   );
 
-  return { readings, ready, focusedRef };
+  return { readings, ready, focusGuard };
 }
