@@ -1,4 +1,4 @@
-import { Animated, Platform } from 'react-native';
+import { Animated, StatusBar } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { createStore } from 'jotai';
@@ -10,6 +10,7 @@ import { fakeDiskSpace } from '@/platform/diskSpace/fake';
 import { fakeIntents } from '@/platform/intents/fake';
 import { fakeLocation } from '@/platform/location/fake';
 import { fakeNetwork } from '@/platform/network/fake';
+import { fakeOs } from '@/platform/os/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { commonError, iosSilentMode } from '@/state/atoms';
 import { mountInStack } from '../../../../jest/frontDoorTestStack';
@@ -63,7 +64,10 @@ beforeEach(() => {
   jest.spyOn(Animated, 'timing').mockImplementation((v, c) => realTiming(v, { ...c, useNativeDriver: false }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ pressBack } = fakeBackButton());
-  jest.replaceProperty(Platform, 'OS', 'android');
+  fakeOs.set('android');
+  // React Native's own status bar still thinks it runs on iOS.
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
   for (const f of [fakeBattery, fakeBluetooth, fakeDeviceHealth, fakeDiskSpace, fakeIntents, fakeLocation, fakeNetwork, fakePermissions]) f.reset();
   sent = [];
   mockLookup.mockReset().mockResolvedValue('KR');
@@ -73,6 +77,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  fakeOs.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -142,7 +147,7 @@ describe('refresh cycle', () => {
   });
 
   test('iOS: only the spinner until the silent switch has reported; the switch is asked, never the ringer', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+    fakeOs.set('ios');
     const store = createStore();
     const { nav } = mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen, store);
     await advance(3000);

@@ -1,13 +1,15 @@
 import React, { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
+import { isIos } from '@/platform/os';
 import type { RootStackParamList } from '@/root/routes';
 import useAndroidBack from '@/services/useAndroidBack';
 import useStatusBar from '@/services/useStatusBar';
 import Header_v4 from '@/ui/examFlow/Header_v4';
 import Header_v1 from '@/ui/headers/Header_v1';
+import type { Label } from '@/ui/label';
 import MainBtn from '@/ui/MainBtn';
 import ProcessSteps from '@/ui/ProcessSteps';
 import Spacer from '@/ui/Spacer';
@@ -23,15 +25,12 @@ import { useDeviceReadings } from './useDeviceReadings';
 
 const K = 'DeviceHealthCheckScreen';
 // Everything but iOS reads the Android way (the web build too).
-const deviceOs = (): DeviceOs => (Platform.OS === 'ios' ? 'ios' : 'android');
+const deviceOs = (): DeviceOs => (isIos ? 'ios' : 'android');
 
-/** The main button's title: the mode's title once all five pass, else the count ("3/5 완료"). */
-export function mainButtonTitle(passed: number, preCheck: boolean, t: (key: string) => string): { key: string; title: string } {
-  if (passed === 5) {
-    const key = preCheck ? `${K}.confirmedBtn` : `${K}.nextBtn`;
-    return { key, title: t(key) };
-  }
-  return { key: `${K}.completedBtn`, title: `${passed}/5 ${t(`${K}.completedBtn`)}` };
+/** The main button's label: the mode's title once all five pass, else the count ("3/5 완료"). */
+export function mainButtonLabel(passed: number, preCheck: boolean, t: (key: string) => string): Label {
+  if (passed === 5) return preCheck ? 'DeviceHealthCheckScreen.confirmedBtn' : 'DeviceHealthCheckScreen.nextBtn';
+  return { text: `${passed}/5 ${t('DeviceHealthCheckScreen.completedBtn')}`, testID: 'DeviceHealthCheckScreen.completedBtn' };
 }
 
 export default function DeviceHealthCheckScreen() {
@@ -51,7 +50,7 @@ export default function DeviceHealthCheckScreen() {
   const results = checkResults(readings, os);
   const passed = passedCount(results);
   const allPass = passed === 5;
-  const button = mainButtonTitle(passed, preCheck, t);
+  const button = mainButtonLabel(passed, preCheck, t);
 
   const onPressMain = () => {
     if (preCheck) navigation.goBack();
@@ -91,8 +90,7 @@ export default function DeviceHealthCheckScreen() {
           style={styles.bottomPanel}
         >
           <MainBtn
-            testID={button.key}
-            title={button.title}
+            title={button}
             disabled={!allPass || !ready || noticeOpen}
             bgColor={!allPass || !ready ? SUB_COLOR.skyBlue2 : undefined}
             onPress={onPressMain}

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import MainBtn from '@/ui/MainBtn';
 import ModalWrap from '@/ui/modals/ModalWrap';
 import Spacer from '@/ui/Spacer';
@@ -38,7 +37,6 @@ export default function ModalUseCellularDataInfo({
   mainBtnBgColor,
   activeOpacity,
 }: ModalUseCellularDataInfoProps) {
-  const { t } = useTranslation();
   return (
     <ModalWrap modalOpen={isModalOpen} onPressBackground={onPressBackground}>
       <View testID="ModalUseCellularDataInfo">
@@ -56,8 +54,7 @@ export default function ModalUseCellularDataInfo({
         <Spacer space={28} />
         <View style={styles.buttons}>
           <MainBtn
-            testID="Modal_UseCellularDataInfo.graybtn"
-            title={t('Modal_UseCellularDataInfo.graybtn')}
+            title="Modal_UseCellularDataInfo.graybtn"
             width={129}
             bgColor={GRAY_COLOR.lightGray2}
             textColor={GRAY_COLOR.deepGray2}
@@ -65,8 +62,7 @@ export default function ModalUseCellularDataInfo({
           />
           <Spacer space={14} horizontal />
           <MainBtn
-            testID="Modal_UseCellularDataInfo.bluebtn"
-            title={t('Modal_UseCellularDataInfo.bluebtn')}
+            title="Modal_UseCellularDataInfo.bluebtn"
             width={129}
             bgColor={mainBtnBgColor}
             disabled={mainBtnDisabled}
