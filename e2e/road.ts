@@ -39,3 +39,4 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
 }
 
 export { deviceCheck } from './legs/deviceCheck';
+export { putVideo, uploadLeg } from './legs/upload';

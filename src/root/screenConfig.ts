@@ -4,6 +4,8 @@ import HomeScreen from '@/screens/entry/Home/HomeScreen';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
 import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
 import DeviceHealthCheckScreen from '@/screens/preparation/DeviceHealthCheck/DeviceHealthCheckScreen';
+import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
+import UploadScreen from '@/screens/recording/Upload/UploadScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -27,7 +29,7 @@ export const screenConfig: ScreenEntry[] = [
   { name: 'NotiBoard', component: PlaceholderScreen },
   { name: 'ExamGuide', component: PlaceholderScreen },
   { name: 'NotiBoardDetail', component: PlaceholderScreen },
-  { name: 'Upload', component: PlaceholderScreen },
+  { name: 'Upload', component: UploadScreen },
   { name: 'AppInfo', component: PlaceholderScreen },
   { name: 'UrlInput', component: PlaceholderScreen },
   { name: 'Caution', component: PlaceholderScreen },
@@ -40,7 +42,7 @@ export const screenConfig: ScreenEntry[] = [
   { name: 'SelfieCamera', component: PlaceholderScreen },
   { name: 'DeviceHealthCheck', component: DeviceHealthCheckScreen },
   { name: 'QrcodeScan', component: QrCodeScanScreen },
-  { name: 'TestComplete', component: PlaceholderScreen },
+  { name: 'TestComplete', component: TestCompleteScreen },
   { name: 'DanalAuth', component: PlaceholderScreen },
   { name: 'DanalConfirm', component: PlaceholderScreen },
   { name: 'ParentalConsentTerms', component: PlaceholderScreen },
