@@ -1,3 +1,4 @@
+import type React from 'react';
 import { Animated, StatusBar } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
@@ -15,7 +16,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { commonError, iosSilentMode } from '@/state/atoms';
 import { mountInStack } from '../../../../jest/frontDoorTestStack';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import DeviceHealthCheckScreen from './DeviceHealthCheckScreen';
+import DeviceHealthCheckRoute from './DeviceHealthCheckScreen';
 import { READINESS_INTERVAL_MS, READING_INTERVAL_MS } from './useDeviceReadings';
 
 const mockExecute = jest.fn();
@@ -28,6 +29,9 @@ jest.mock('./deviceDataReport', () => ({
   ...jest.requireActual('./deviceDataReport'),
   lookupCountry: () => mockLookup(),
 }));
+
+// The stack hands the screen its navigation and route props.
+const DeviceHealthCheckScreen = DeviceHealthCheckRoute as React.ComponentType;
 
 const GiB = 1073741824;
 const UPDATE = '/api/v1/app/testers/device-setting?lang=kr';

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { isIos } from '@/platform/os';
-import type { RootStackParamList } from '@/root/routes';
+import type { ScreenProps } from '@/root/routes';
 import useAndroidBack from '@/services/useAndroidBack';
 import useStatusBar from '@/services/useStatusBar';
 import Header_v4 from '@/ui/examFlow/Header_v4';
@@ -33,10 +32,8 @@ export function mainButtonLabel(passed: number, preCheck: boolean, t: (key: stri
   return { text: `${passed}/5 ${t('DeviceHealthCheckScreen.completedBtn')}`, testID: 'DeviceHealthCheckScreen.completedBtn' };
 }
 
-export default function DeviceHealthCheckScreen() {
+export default function DeviceHealthCheckScreen({ navigation, route }: ScreenProps<'DeviceHealthCheck'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'DeviceHealthCheck'>>();
   // From Home the screen is a stand-alone pre-check; any other way in is step 2 of the road.
   const preCheck = route.params?.backPage === 'Home';
   const navBarHeight = useNavBarheight() ?? 0;

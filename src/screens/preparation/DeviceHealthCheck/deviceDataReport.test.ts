@@ -72,11 +72,11 @@ test('without a position fix latitude and longitude go as null', async () => {
   expect(calls[1]).toContain('"latitude":null,"longitude":null');
 });
 
-describe('a failure at each step stops the rest and gives the answer code (empty without one)', () => {
-  test.each<[string, string, Error, string, string, number]>([
-    ['the lookup, unreachable', 'lookup', noAnswer(), '', '기기 상태 정보 api 오류:', 1],
+describe('a failure at each step stops the rest and gives the answer code (none without one)', () => {
+  test.each<[string, string, Error, string | undefined, string, number]>([
+    ['the lookup, unreachable', 'lookup', noAnswer(), undefined, '기기 상태 정보 api 오류:', 1],
     ['UpdateDeviceData with a code', UPDATE, apiFailure('APP-TEST-003'), 'APP-TEST-003', '기기 상태 정보 api 오류:', 2],
-    ['UpdateDeviceData without a code', UPDATE, apiFailure(), '', '기기 상태 정보 api 오류:', 2],
+    ['UpdateDeviceData without a code', UPDATE, apiFailure(), undefined, '기기 상태 정보 api 오류:', 2],
     ['MobileDataUseInfo with a code', DATA_FEE, apiFailure('JWT-002'), 'JWT-002', 'cellularDataUseInfo ERROR:', 3],
   ])('%s', async (_name, step, error, code, log, sent) => {
     failAt[step] = error;

@@ -1,21 +1,10 @@
 import axios from 'axios';
-import { MobileDataUseInfo, UpdateDeviceData } from '@/api/catalogue';
-import { describeApiFailure, errorCodeOf, type ExecuteAxios } from '@/api/useAxios';
+import { MobileDataUseInfo, UpdateDeviceData, type DeviceDataPayload } from '@/api/catalogue';
+import { copiedErrorCode, describeApiFailure, type ExecuteAxios } from '@/api/useAxios';
 import { PUBLIC_IP_LOOKUP_URL } from '@/config/settings';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import type { ErrorCodeValue } from '@/state/atoms';
 import type { DeviceReadings } from './deviceReadings';
-
-/** The body of `UpdateDeviceData`, fields in the order the server's records keep. */
-export interface DeviceDataPayload {
-  networkRegion: string;
-  networkStatus: string;
-  deviceModel: string;
-  deviceOsSystem: string;
-  deviceOsVersion: string;
-  deviceOsUniqueId: string;
-  latitude: number | null;
-  longitude: number | null;
-}
 
 // A lookup that never answers would leave the notice's button disabled for good.
 export const PUBLIC_IP_TIMEOUT_MS = 10000;
@@ -63,8 +52,8 @@ export function buildDeviceDataPayload(
 
 export type ReportOutcome =
   | { kind: 'done' }
-  /** `errorCode` is empty when the failure had no answer or an answer without a code. */
-  | { kind: 'failed'; errorCode: string }
+  /** The answer's code as it came; undefined when the failure had no answer or no code. */
+  | { kind: 'failed'; errorCode: ErrorCodeValue }
   /** The screen lost focus between two steps; nothing more was sent. */
   | { kind: 'stopped' };
 
@@ -89,17 +78,17 @@ export async function sendDeviceData(deps: ReportDeps): Promise<ReportOutcome> {
       uniqueId: await deps.deviceInfo.getUniqueId(),
     });
     if (!deps.alive()) return { kind: 'stopped' };
-    await deps.executeAxios({ requestAddressData: UpdateDeviceData(), payload });
+    await deps.executeAxios({ requestAddressData: UpdateDeviceData(), payload, isCurrent: deps.alive });
   } catch (e) {
     console.log('기기 상태 정보 api 오류:', describeApiFailure(e));
-    return { kind: 'failed', errorCode: errorCodeOf(e) ?? '' };
+    return { kind: 'failed', errorCode: copiedErrorCode(e) };
   }
   if (!deps.alive()) return { kind: 'stopped' };
   try {
-    await deps.executeAxios({ requestAddressData: MobileDataUseInfo });
+    await deps.executeAxios({ requestAddressData: MobileDataUseInfo, isCurrent: deps.alive });
   } catch (e) {
     console.log('cellularDataUseInfo ERROR:', describeApiFailure(e));
-    return { kind: 'failed', errorCode: errorCodeOf(e) ?? '' };
+    return { kind: 'failed', errorCode: copiedErrorCode(e) };
   }
   return { kind: 'done' };
 }

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import { useAxios } from '@/api/useAxios';
 import { deviceInfo } from '@/platform/deviceInfo';
-import type { RootStackParamList } from '@/root/routes';
 import { commonError } from '@/state/atoms';
 import { lookupCountry, sendDeviceData } from './deviceDataReport';
 import type { DeviceReadings } from './deviceReadings';
@@ -13,7 +12,7 @@ import type { DeviceReadings } from './deviceReadings';
  * outcome that arrives after the screen lost focus (even if it has it again) changes nothing.
  */
 export function useDeviceDataReport(readings: DeviceReadings, focusGuard: () => () => boolean) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const [executeAxios] = useAxios();
   const setCommonError = useSetAtom(commonError);
   const [noticeOpen, setNoticeOpen] = useState(false);
@@ -36,8 +35,10 @@ export function useDeviceDataReport(readings: DeviceReadings, focusGuard: () => 
     setSending(false);
     if (!stillFocused()) return;
     if (outcome.kind === 'done') navigation.navigate('AroundScanGuide');
-    // commonError is only ever emptied by the error modal: a failure without a code leaves it alone.
-    else if (outcome.kind === 'failed' && outcome.errorCode) setCommonError({ errorCode: outcome.errorCode });
+    // A failure without an answer or a code leaves the error dialog shut.
+    else if (outcome.kind === 'failed' && outcome.errorCode !== undefined && outcome.errorCode !== null) {
+      setCommonError({ errorCode: outcome.errorCode });
+    }
     setNoticeOpen(false);
   }, [executeAxios, focusGuard, navigation, readings, setCommonError]);
 
