@@ -74,6 +74,8 @@ test('with Bluetooth reported on the check stays at 4/5 and its box opens; switc
   await expect(page.getByText('연결 활성화됨')).toBeVisible();
   await page.getByTestId('DeviceHealthCheck.bluetoothSettingBtn').click();
   expect(await page.evaluate(() => window.__korimbel?.state.opened)).toEqual(['intent:android.settings.BLUETOOTH_SETTINGS']);
+  // The shortcut is not a tap on its box.
+  await expect(page.getByTestId('DeviceHealthCheck.bluetoothBox')).toHaveAttribute('aria-expanded', 'true');
 
   // Vibrate and a nearly full disk as well: 2/5, each failing box open with its warning.
   await setHook(page, 'ringerMode', 1);
