@@ -1,11 +1,6 @@
 import type { ComponentType } from 'react';
-import QrCodeScanScreen from '@/screens/entry/QrcodeScan/QrCodeScanScreen';
-import HomeScreen from '@/screens/entry/Home/HomeScreen';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
-import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
-import DeviceHealthCheckScreen from '@/screens/preparation/DeviceHealthCheck/DeviceHealthCheckScreen';
-import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
-import UploadScreen from '@/screens/recording/Upload/UploadScreen';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
@@ -17,11 +12,11 @@ export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 // Every route of the app, in this order.
 export const screens = {
-  Home: HomeScreen,
+  Home: lazyScreen(() => import('@/screens/entry/Home/HomeScreen')),
   Permissions: PermissionScreen,
   AroundScanGuide: PlaceholderScreen,
   AroundScanCamera: PlaceholderScreen,
-  ServiceInfoFirst: ServiceInfoScreen,
+  ServiceInfoFirst: lazyScreen(() => import('@/screens/entry/ServiceInfoFirst/ServiceInfoScreen')),
   LanguageSelect: PlaceholderScreen,
   CameraSetting: PlaceholderScreen,
   MyPage: PlaceholderScreen,
@@ -30,7 +25,7 @@ export const screens = {
   NotiBoard: PlaceholderScreen,
   ExamGuide: PlaceholderScreen,
   NotiBoardDetail: PlaceholderScreen,
-  Upload: UploadScreen,
+  Upload: lazyScreen(() => import('@/screens/recording/Upload/UploadScreen')),
   AppInfo: PlaceholderScreen,
   UrlInput: PlaceholderScreen,
   Caution: PlaceholderScreen,
@@ -41,9 +36,9 @@ export const screens = {
   ParentalConsent: PlaceholderScreen,
   SelfieGuide: PlaceholderScreen,
   SelfieCamera: PlaceholderScreen,
-  DeviceHealthCheck: DeviceHealthCheckScreen,
-  QrcodeScan: QrCodeScanScreen,
-  TestComplete: TestCompleteScreen,
+  DeviceHealthCheck: lazyScreen(() => import('@/screens/preparation/DeviceHealthCheck/DeviceHealthCheckScreen')),
+  QrcodeScan: lazyScreen(() => import('@/screens/entry/QrcodeScan/QrCodeScanScreen')),
+  TestComplete: lazyScreen(() => import('@/screens/recording/TestComplete/TestCompleteScreen')),
   DanalAuth: PlaceholderScreen,
   DanalConfirm: PlaceholderScreen,
   ParentalConsentTerms: PlaceholderScreen,
