@@ -40,3 +40,4 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
 
 export { deviceCheck } from './legs/deviceCheck';
 export { putVideo, uploadLeg } from './legs/upload';
+export { recordingLeg, storedVideoSize, untilEndNotice, untilRecording, untilUpload } from './legs/recording';
