@@ -38,5 +38,6 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
   return seeded;
 }
 
+export { deviceCheck } from './legs/deviceCheck';
 export { putVideo, uploadLeg } from './legs/upload';
 export { recordingLeg, storedVideoSize, untilEndNotice, untilRecording, untilUpload } from './legs/recording';

@@ -36,7 +36,7 @@ export const screens = {
   ParentalConsent: PlaceholderScreen,
   SelfieGuide: PlaceholderScreen,
   SelfieCamera: PlaceholderScreen,
-  DeviceHealthCheck: PlaceholderScreen,
+  DeviceHealthCheck: lazyScreen(() => import('@/screens/preparation/DeviceHealthCheck/DeviceHealthCheckScreen')),
   QrcodeScan: lazyScreen(() => import('@/screens/entry/QrcodeScan/QrCodeScanScreen')),
   TestComplete: lazyScreen(() => import('@/screens/recording/TestComplete/TestCompleteScreen')),
   DanalAuth: PlaceholderScreen,
