@@ -3,6 +3,8 @@ import QrCodeScanScreen from '@/screens/entry/QrcodeScan/QrCodeScanScreen';
 import HomeScreen from '@/screens/entry/Home/HomeScreen';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
 import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
+import AroundScanCameraScreen from '@/screens/preparation/AroundScanCamera/AroundScanCameraScreen';
+import AroundScanGuideScreen from '@/screens/preparation/AroundScanGuide/AroundScanGuideScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -15,8 +17,8 @@ export interface ScreenEntry {
 export const screenConfig: ScreenEntry[] = [
   { name: 'Home', component: HomeScreen },
   { name: 'Permissions', component: PermissionScreen },
-  { name: 'AroundScanGuide', component: PlaceholderScreen },
-  { name: 'AroundScanCamera', component: PlaceholderScreen },
+  { name: 'AroundScanGuide', component: AroundScanGuideScreen },
+  { name: 'AroundScanCamera', component: AroundScanCameraScreen },
   { name: 'ServiceInfoFirst', component: ServiceInfoScreen },
   { name: 'LanguageSelect', component: PlaceholderScreen },
   { name: 'CameraSetting', component: PlaceholderScreen },
