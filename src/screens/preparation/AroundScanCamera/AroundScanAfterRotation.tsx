@@ -84,9 +84,10 @@ export default function AroundScanAfterRotation(props: AroundScanAfterRotationPr
         <View style={[styles.shutterColumn, { right: navBarHeight !== undefined ? navBarHeight + 16 : 0 }]}>
           <Button
             testID="AroundScanCamera.shutter"
-            disabled={scan.busy}
+            disabled={scan.capturing}
             activeOpacity={1}
             onPressIn={scan.onPressInCameraButton}
+            onPressOut={scan.onPressOutCameraButton}
             onPress={() => void scan.onPressCameraButton()}
             style={[styles.ring, { padding: scan.busy ? 9 : 4 }]}
           >

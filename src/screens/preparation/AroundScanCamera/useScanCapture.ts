@@ -63,6 +63,9 @@ export default function useScanCapture({ cameraRef, setStartAnalysis, setResultI
   const [shutterShown, setShutterShown] = useState(false);
   const [modeBtnShown, setModeBtnShown] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Only a capture disables the shutter: disabling it at the touch would swallow its release.
+  const [capturing, setCapturing] = useState(false);
+  const capturingRef = useRef(false);
   const [arrow, setArrow] = useState<ScanDirection | null>(null);
   const [manualDialogOpen, setManualDialogOpen] = useState(false);
   const [position, setPosition] = useState<ScanPosition | null>(null);
@@ -118,6 +121,8 @@ export default function useScanCapture({ cameraRef, setStartAnalysis, setResultI
 
   const getImageItem = useCallback(async () => {
     const k = targetRef.current;
+    capturingRef.current = true;
+    setCapturing(true);
     setBusy(true);
     if (guided.current) {
       onPressSaveValue();
@@ -129,6 +134,8 @@ export default function useScanCapture({ cameraRef, setStartAnalysis, setResultI
     }
     const uri = await takePicture(cameraRef, false, isIos ? 'landscapeRight' : 'landscapeLeft', PICTURE_WIDTH);
     if (!alive.current) return;
+    capturingRef.current = false;
+    setCapturing(false);
     setBusy(false);
     slotsRef.current = { ...slotsRef.current, [k]: uri ?? null };
     setSlots(slotsRef.current);
@@ -212,6 +219,11 @@ export default function useScanCapture({ cameraRef, setStartAnalysis, setResultI
     if (mode === 'auto') setBusy(true);
   }, [mode]);
 
+  // A touch that slides off the shutter takes no picture: the veil goes again.
+  const onPressOutCameraButton = useCallback(() => {
+    if (!capturingRef.current) setBusy(false);
+  }, []);
+
   const onPressCameraButton = useCallback(async () => {
     await getImageItem();
     if (!alive.current) return;
@@ -248,10 +260,12 @@ export default function useScanCapture({ cameraRef, setStartAnalysis, setResultI
     shutterShown,
     modeBtnShown,
     busy,
+    capturing,
     arrow,
     manualDialogOpen,
     setManualDialogOpen,
     onPressInCameraButton,
+    onPressOutCameraButton,
     onPressCameraButton,
     switchToManual,
   };
