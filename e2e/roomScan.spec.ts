@@ -17,8 +17,13 @@ test('the room scan: nine pictures by turning the phone, the AI finds nothing, o
 
   // The leg, with a look at each screen on the way.
   const sensors = await sensorsFor(page);
-  await openRoomScanCamera(page);
-  await shot(page, 'carousel-3-ko');
+  await openRoomScanCamera(page, async (n) => {
+    // Let the paging animation settle.
+    await page.waitForTimeout(600);
+    await shot(page, `carousel-${n}-ko`);
+  });
+  await page.waitForTimeout(1000);
+  await shot(page, 'rotation-ko');
   await turnToLandscape(page, sensors);
   await shot(page, 'capture-start-ko');
   await control.stall({ method: 'POST', path: '/ai/api/v1/check_scan', delayMs: 2500 });
@@ -80,10 +85,16 @@ test('items found: rescans, and from the third try the tester may go on anyway (
 
   const sensors = await sensorsFor(page);
   await byId(page, 'AroundScanGuideScreen.btnTitle').click();
-  await shot(page, 'carousel-1-en-large');
+  await expect(byId(page, 'ScanGuideModal')).toBeVisible();
+  // A tap beside the card closes it.
   await byId(page, 'ScanGuideModal.background').click({ position: { x: 10, y: 10 } });
-  await openRoomScanCamera(page);
-  await shot(page, 'carousel-done-rotation-en-large');
+  await expect(byId(page, 'ScanGuideModal')).toHaveCount(0);
+  await openRoomScanCamera(page, async (n) => {
+    await page.waitForTimeout(600);
+    await shot(page, `carousel-${n}-en-large`);
+  });
+  await page.waitForTimeout(1000);
+  await shot(page, 'rotation-en-large');
   await turnToLandscape(page, sensors);
 
   // Try 1: items found, only a rescan.

@@ -39,13 +39,15 @@ export async function sensorsFor(page: Page) {
 export type Sensors = Awaited<ReturnType<typeof sensorsFor>>;
 
 /** From the guide through the carousel to the rotation prompt. */
-export async function openRoomScanCamera(page: Page) {
+export async function openRoomScanCamera(page: Page, onPage?: (n: number) => Promise<void>) {
   await expect(screenOf(page, 'AroundScanGuide')).toBeVisible();
   await byId(page, 'AroundScanGuideScreen.btnTitle').click();
   await expect(byId(page, 'ScanGuideModal')).toBeVisible();
-  for (const dot of ['ScanGuideModal.dot1', 'ScanGuideModal.dot2']) {
+  await onPage?.(1);
+  for (const [i, dot] of ['ScanGuideModal.dot1', 'ScanGuideModal.dot2'].entries()) {
     await byId(page, 'Modal_AroundScanGuide.slideBtnTitle').click();
     await expect(byId(page, dot)).toHaveCSS('background-color', 'rgb(32, 49, 91)');
+    await onPage?.(i + 2);
   }
   await byId(page, 'Modal_AroundScanGuide.confirmBtnTitle').click();
   await expect(byId(page, 'AroundScanBeforeRotation')).toBeVisible();
