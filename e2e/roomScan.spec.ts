@@ -109,6 +109,8 @@ test('items found: rescans, and from the third try the tester may go on anyway (
   await byId(page, 'AroundScanCamera.shutter').click();
   await expect(byId(page, 'AroundScan.cameraModeBtnTitle')).toBeVisible();
   await byId(page, 'AroundScan.cameraModeBtnTitle').click();
+  await expect(byId(page, 'Modal_scanManualMode.blueBtn')).toBeVisible();
+  await page.waitForTimeout(400);
   await shot(page, 'manual-dialog-en-large');
   await byId(page, 'Modal_scanManualMode.blueBtn').click();
   for (let n = 2; n <= 9; n++) {
@@ -128,6 +130,7 @@ test('items found: rescans, and from the third try the tester may go on anyway (
   await shot(page, 'result-continue-en-large');
   await byId(page, 'AroundScanGuideScreen.continueBtn').click();
   await expect(byId(page, 'Modal_Scan_Continue.bluebtn')).toBeVisible();
+  await page.waitForTimeout(400);
   await shot(page, 'continue-dialog-en-large');
   await byId(page, 'Modal_Scan_Continue.bluebtn').click();
   await expect(screenOf(page, 'CameraSetting')).toBeVisible();
