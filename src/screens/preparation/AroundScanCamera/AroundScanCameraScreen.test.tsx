@@ -53,7 +53,13 @@ async function pressShutter() {
   fireEvent(shutter, 'pressIn');
   fireEvent(shutter, 'pressOut');
   fireEvent.press(shutter);
+  // Until the picture is stored: the shutter is enabled again (or gone).
+  const capturing = () => {
+    const s = screen.queryByTestId('AroundScanCamera.shutter');
+    return !!s && (s.props.accessibilityState?.disabled === true || s.props['aria-disabled'] === true);
+  };
   await flush();
+  for (let i = 0; i < 50 && capturing(); i++) await flush();
 }
 
 let baseTimers = 0;
