@@ -7,8 +7,6 @@ const SHOTS = 'test-results/roomScan';
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true').first();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
-type LoggedRequest = { method: string; path: string; body: null | { kind: string; json?: unknown; parts?: { name: string; filename: string; size: number }[] } };
-
 test('the room scan: nine pictures by turning the phone, the AI finds nothing, on to the camera placement', async ({ page, backend }) => {
   test.setTimeout(180_000);
   const control = controlOf(backend.url);
@@ -38,14 +36,14 @@ test('the room scan: nine pictures by turning the phone, the AI finds nothing, o
   await byId(page, 'AroundScanGuideScreen.nextBtn').click();
   await expect(screenOf(page, 'CameraSetting')).toBeVisible();
 
-  const log: LoggedRequest[] = await control.requests();
+  const log = await control.requests();
   const scans = log.filter((r) => r.path === '/ai/api/v1/check_scan');
   expect(scans).toHaveLength(1);
   expect(scans[0].body?.parts?.map((p) => [p.name, p.filename])).toEqual(
     Array.from({ length: 9 }, (_, i) => ['file', `image_${i}.jpg`]),
   );
   expect(scans[0].body?.parts?.every((p) => p.size > 1000)).toBe(true);
-  const calls = log.filter((r) => r.path === '/api/v1/app/testers/around-setting').map((r) => [r.method, r.body?.json]);
+  const calls = log.filter((r) => r.path === '/api/v1/app/testers/around-setting').map((r) => [r.method, (r.body as { json?: unknown } | null)?.json]);
   expect(calls).toEqual([
     ['POST', undefined],
     ['PATCH', { isManualShot: false }],
@@ -135,10 +133,10 @@ test('items found: rescans, and from the third try the tester may go on anyway (
   await byId(page, 'Modal_Scan_Continue.bluebtn').click();
   await expect(screenOf(page, 'CameraSetting')).toBeVisible();
 
-  const log: LoggedRequest[] = await control.requests();
+  const log = await control.requests();
   expect(log.filter((r) => r.path === '/ai/api/v1/check_scan')).toHaveLength(3);
   const end = log.filter((r) => r.method === 'PATCH' && r.path === '/api/v1/app/testers/around-setting');
-  expect(end.map((r) => r.body?.json)).toEqual([{ isManualShot: true }]);
+  expect(end.map((r) => (r.body as { json?: unknown } | null)?.json)).toEqual([{ isManualShot: true }]);
   // The reconnection never reported a step back.
   expect(log.filter((r) => r.path === '/api/v1/app/testers/back')).toHaveLength(0);
   await context.close();

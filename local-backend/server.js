@@ -14,6 +14,7 @@ const path = require('path');
 const { HttpError, readBody, sendError, sendJson, sendText, setCors } = require('./lib/http-utils');
 const { State, DEFAULT_EXAM } = require('./lib/state');
 const { RequestLog, summarizeBody } = require('./lib/request-log');
+const jwt = require('./lib/jwt');
 const { ObjectStore } = require('./lib/object-store');
 const { serveStatic } = require('./lib/static-files');
 const control = require('./lib/control-api');
@@ -36,13 +37,19 @@ function areaOf(pathname) {
   return 'static';
 }
 
+// Ends early when the client goes away. The close listener is taken off again: a kept-alive
+// socket carries many requests, and each stall would otherwise leave one behind.
 function sleep(ms, req) {
   return new Promise((resolve) => {
-    const t = setTimeout(resolve, ms);
-    req.socket.once('close', () => {
+    const onClose = () => {
       clearTimeout(t);
       resolve();
-    });
+    };
+    const t = setTimeout(() => {
+      req.socket.off('close', onClose);
+      resolve();
+    }, ms);
+    req.socket.once('close', onClose);
   });
 }
 
@@ -68,10 +75,8 @@ async function applyFault(fault, req, res, entry) {
 async function handle(ctx, req, res) {
   const url = new URL(req.url, 'http://local');
   const pathname = url.pathname;
-  if (pathname === '/__control' || pathname.startsWith('/__control/')) {
-    setCors(res);
-    return control.handle(ctx, req, res, url);
-  }
+  // No CORS here: the control API answers its own origin only (see lib/own-origin.js).
+  if (pathname === '/__control' || pathname.startsWith('/__control/')) return control.handle(ctx, req, res, url);
   const { entry, finish } = ctx.log.start(req, url);
   res.on('finish', () => finish(res.statusCode));
   res.on('close', () => finish(res.writableFinished ? res.statusCode : 0));
@@ -79,7 +84,7 @@ async function handle(ctx, req, res) {
   const area = areaOf(pathname);
   if (area !== 'static') setCors(res);
 
-  const fault0 = area === 'storage' || req.method === 'OPTIONS' ? ctx.state.takeFault(req.method, pathname) : null;
+  const fault0 = area === 'storage' || req.method === 'OPTIONS' ? ctx.state.takeFault(req.method, pathname, url.searchParams) : null;
   if (fault0 && (await applyFault(fault0, req, res, entry))) return;
   if (req.method === 'OPTIONS' && area !== 'static') {
     res.writeHead(204);
@@ -93,7 +98,7 @@ async function handle(ctx, req, res) {
     body = await readBody(req, BODY_LIMITS[area] || BODY_LIMITS.other);
     entry.body = summarizeBody(body, req.headers['content-type']);
   }
-  const fault = ctx.state.takeFault(req.method, pathname);
+  const fault = ctx.state.takeFault(req.method, pathname, url.searchParams);
   if (fault && (await applyFault(fault, req, res, entry))) return;
 
   switch (area) {
@@ -130,6 +135,7 @@ async function startServer(options = {}) {
   fs.mkdirSync(dataDir, { recursive: true });
   const state = new State({ timeZone: options.timeZone || 'Asia/Seoul' });
   const ctx = {
+    host,
     state,
     store: new ObjectStore({ dir: dataDir, secret: options.storageSecret || randomSecret() }),
     jwtSecret: options.jwtSecret || randomSecret(),
@@ -148,7 +154,7 @@ async function startServer(options = {}) {
       if (seedDefault) state.seedExam({ ...DEFAULT_EXAM });
     },
   };
-  ctx.log = new RequestLog(state, { quiet: options.quiet !== false });
+  ctx.log = new RequestLog(state, { quiet: options.quiet !== false, verifyToken: (token) => jwt.verify(token, ctx.jwtSecret) });
   ctx.resetAll();
 
   const server = http.createServer((req, res) => {

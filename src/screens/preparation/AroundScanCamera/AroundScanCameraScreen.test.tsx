@@ -225,7 +225,7 @@ describe('capture timeline', () => {
     mockExecuteAxios.mockResolvedValueOnce({ data: {} });
     fireEvent.press(screen.getByTestId('AroundScanGuideScreen.nextBtn'));
     await flush();
-    expect(mockExecuteAxios.mock.calls[1][0]).toEqual({
+    expect(mockExecuteAxios.mock.calls[1][0]).toMatchObject({
       requestAddressData: expect.objectContaining({ url: '/api/v1/app/testers/around-setting', method: 'patch' }),
       payload: { isManualShot: true },
     });

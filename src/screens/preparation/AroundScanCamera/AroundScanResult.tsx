@@ -82,7 +82,11 @@ export default function AroundScanResult({ resultImageData, scanRetry, tryCount,
 
   const onPressConfirmButton = useCallback(async () => {
     try {
-      await executeAxios({ requestAddressData: AroundScanEnd, payload: { isManualShot: cameraMode === 'manual' } });
+      await executeAxios({
+        requestAddressData: AroundScanEnd,
+        payload: { isManualShot: cameraMode === 'manual' },
+        isCurrent: () => focusedRef.current,
+      });
     } catch (e) {
       console.log('주변 환경 스캔 종료 api 에러:', describeApiFailure(e));
       return;

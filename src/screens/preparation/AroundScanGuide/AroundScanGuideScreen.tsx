@@ -79,7 +79,7 @@ export default function AroundScanGuideScreen() {
 
   const onPressStart = useCallback(async () => {
     try {
-      await executeAxios({ requestAddressData: AroundScanStart });
+      await executeAxios({ requestAddressData: AroundScanStart, isCurrent: () => focusedRef.current });
     } catch (e) {
       console.log('스캔 시작 api 에러 :', describeApiFailure(e));
       return;
@@ -90,7 +90,11 @@ export default function AroundScanGuideScreen() {
 
   const onPressGoback = useCallback(async () => {
     try {
-      await executeAxios({ requestAddressData: Goback, payload: { page: 'pre-around-setting-start' } });
+      await executeAxios({
+        requestAddressData: Goback,
+        payload: { page: 'pre-around-setting-start' },
+        isCurrent: () => focusedRef.current,
+      });
     } catch (e) {
       console.log('뒤로 가기 api 에러 :', describeApiFailure(e));
       return;
