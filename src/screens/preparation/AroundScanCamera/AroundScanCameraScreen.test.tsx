@@ -128,6 +128,22 @@ describe('rotation prompt', () => {
     expect(screen.getByTestId('AroundScanAfterRotation')).toBeTruthy();
   });
 
+  test('iOS: a tilt past 130 degrees counts as landscape-left; copying stops above the threshold', async () => {
+    fakeOs.set('ios');
+    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    act(() => stack.nav.navigate('AroundScanCamera'));
+    await flush();
+    // 120 degrees: not yet.
+    act(() => fakeSensors.emitGravity({ x: -0.5, y: 0.866, z: 0 }));
+    await advance(1500);
+    expect(screen.getByTestId('AroundScanBeforeRotation')).toBeTruthy();
+    act(() => fakeSensors.emitGravity({ x: -1, y: 0, z: 0 }));
+    expect(fakeSensors.listenerCount().gravity).toBe(0);
+    // Copied at the next 500 ms step, taken over 500 ms after that.
+    await advance(1000);
+    expect(screen.getByTestId('AroundScanAfterRotation')).toBeTruthy();
+  });
+
   test('the close button goes back to the guide', async () => {
     const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
     act(() => stack.nav.navigate('AroundScanCamera'));
