@@ -96,10 +96,22 @@ test('items found: rescans, and from the third try the tester may go on anyway (
   await turnToLandscape(page, sensors);
 
   // Try 1: items found, only a rescan.
+  await control.stall({ method: 'POST', path: '/ai/api/v1/check_scan', delayMs: 2500 });
   await scanManually(page);
+  await expect(byId(page, 'ScanLoading')).toBeVisible();
+  await shot(page, 'analyzing-en-large');
   await expect(byId(page, 'AroundScanResult.title')).toHaveText('2 prohibited items\nhave been detected.', { timeout: 15_000 });
   await expect(byId(page, 'AroundScanGuideScreen.continueBtn')).toHaveCount(0);
   await shot(page, 'result-items-en-large');
+  // The server's picture full screen; a tap hides its bar, the close button ends the view.
+  await byId(page, 'AroundScanCamera.resultPicture').click();
+  await expect(byId(page, 'AroundScanResult.fullViewClose')).toBeVisible();
+  await shot(page, 'result-picture-en-large');
+  await byId(page, 'AroundScanResult.fullView').click({ position: { x: 420, y: 300 } });
+  await expect(byId(page, 'AroundScanResult.fullViewClose')).toHaveCount(0);
+  await byId(page, 'AroundScanResult.fullView').click({ position: { x: 420, y: 300 } });
+  await byId(page, 'AroundScanResult.fullViewClose').click();
+  await expect(byId(page, 'AroundScanResult.fullView')).toHaveCount(0);
   await byId(page, 'AroundScanGuideScreen.reScanBtn').click();
 
   // Try 2: more than one PC; the rotation prompt does not come back.
