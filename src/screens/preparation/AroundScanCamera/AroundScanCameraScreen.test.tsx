@@ -219,7 +219,7 @@ describe('capture timeline', () => {
   });
 
   test('manual mode after a time-out: arrows, shutter pictures, and the nine go to the analysis in grid order', async () => {
-    await openCapture();
+    const stack = await openCapture();
     await turn(0, 0);
     await pressShutter();
     await advance(3200 + 19_000 + 1000);
@@ -238,13 +238,19 @@ describe('capture timeline', () => {
     // The verdict a second after the answer; next reports the manual capture.
     await advance(1000);
     expect(textOf('AroundScanResult.title')).toBe('주변환경 스캔이 완료되었습니다.');
+    // A failed report keeps the verdict up; the button works again.
+    mockExecuteAxios.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(screen.getByTestId('AroundScanGuideScreen.nextBtn'));
+    await flush();
+    expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera']);
     mockExecuteAxios.mockResolvedValueOnce({ data: {} });
     fireEvent.press(screen.getByTestId('AroundScanGuideScreen.nextBtn'));
     await flush();
-    expect(mockExecuteAxios.mock.calls[1][0]).toMatchObject({
+    expect(mockExecuteAxios.mock.calls[2][0]).toMatchObject({
       requestAddressData: expect.objectContaining({ url: '/api/v1/app/testers/around-setting', method: 'patch' }),
       payload: { isManualShot: true },
     });
+    expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera', 'CameraSetting']);
   });
 
   test('a failed capture: the scan goes on, but nothing is sent and the close button starts again', async () => {
