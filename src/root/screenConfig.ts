@@ -1,12 +1,6 @@
 import type { ComponentType } from 'react';
-import QrCodeScanScreen from '@/screens/entry/QrcodeScan/QrCodeScanScreen';
-import HomeScreen from '@/screens/entry/Home/HomeScreen';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
-import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
-import AroundScanCameraScreen from '@/screens/preparation/AroundScanCamera/AroundScanCameraScreen';
-import AroundScanGuideScreen from '@/screens/preparation/AroundScanGuide/AroundScanGuideScreen';
-import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
-import UploadScreen from '@/screens/recording/Upload/UploadScreen';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
@@ -18,11 +12,11 @@ export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 // Every route of the app, in this order.
 export const screens = {
-  Home: HomeScreen,
+  Home: lazyScreen(() => import('@/screens/entry/Home/HomeScreen')),
   Permissions: PermissionScreen,
-  AroundScanGuide: AroundScanGuideScreen,
-  AroundScanCamera: AroundScanCameraScreen,
-  ServiceInfoFirst: ServiceInfoScreen,
+  AroundScanGuide: lazyScreen(() => import('@/screens/preparation/AroundScanGuide/AroundScanGuideScreen')),
+  AroundScanCamera: lazyScreen(() => import('@/screens/preparation/AroundScanCamera/AroundScanCameraScreen')),
+  ServiceInfoFirst: lazyScreen(() => import('@/screens/entry/ServiceInfoFirst/ServiceInfoScreen')),
   LanguageSelect: PlaceholderScreen,
   CameraSetting: PlaceholderScreen,
   MyPage: PlaceholderScreen,
@@ -31,7 +25,7 @@ export const screens = {
   NotiBoard: PlaceholderScreen,
   ExamGuide: PlaceholderScreen,
   NotiBoardDetail: PlaceholderScreen,
-  Upload: UploadScreen,
+  Upload: lazyScreen(() => import('@/screens/recording/Upload/UploadScreen')),
   AppInfo: PlaceholderScreen,
   UrlInput: PlaceholderScreen,
   Caution: PlaceholderScreen,
@@ -43,8 +37,8 @@ export const screens = {
   SelfieGuide: PlaceholderScreen,
   SelfieCamera: PlaceholderScreen,
   DeviceHealthCheck: PlaceholderScreen,
-  QrcodeScan: QrCodeScanScreen,
-  TestComplete: TestCompleteScreen,
+  QrcodeScan: lazyScreen(() => import('@/screens/entry/QrcodeScan/QrCodeScanScreen')),
+  TestComplete: lazyScreen(() => import('@/screens/recording/TestComplete/TestCompleteScreen')),
   DanalAuth: PlaceholderScreen,
   DanalConfirm: PlaceholderScreen,
   ParentalConsentTerms: PlaceholderScreen,
