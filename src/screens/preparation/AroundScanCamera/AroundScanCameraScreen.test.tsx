@@ -32,6 +32,11 @@ async function advance(ms: number) {
   for (let t = 0; t < ms; t += 100) await act(async () => void jest.advanceTimersByTime(Math.min(100, ms - t)));
   await flush();
 }
+/** Real pauses until the condition holds: files written, forms read. */
+async function settle(cond: () => boolean) {
+  for (let i = 0; i < 60 && !cond(); i++) await flush();
+}
+
 /** Steps 100 ms at a time until the condition holds (failing after `maxMs`). */
 async function stepUntil(cond: () => boolean, maxMs: number) {
   for (let t = 0; !cond(); t += 100) {
@@ -59,7 +64,7 @@ async function pressShutter() {
     return !!s && (s.props.accessibilityState?.disabled === true || s.props['aria-disabled'] === true);
   };
   await flush();
-  for (let i = 0; i < 50 && capturing(); i++) await flush();
+  await settle(() => !capturing());
 }
 
 let baseTimers = 0;
@@ -177,6 +182,7 @@ describe('capture timeline', () => {
     await advance(800);
     expect(pictures()).toEqual([1]);
     await advance(300);
+    await settle(() => pictures().length === 2);
     expect(pictures()).toEqual([1, 2]);
     // Straight on: the move prompt for picture 3, in the stored language.
     expect(guideText()).toBe('카메라를 위쪽으로 이동시켜 주세요.');
@@ -229,7 +235,7 @@ describe('capture timeline', () => {
     expect(screen.getByTestId('AroundScanCamera.arrow')).toBeTruthy();
     await manualRest();
     expect(screen.getByTestId('ScanLoading')).toBeTruthy();
-    for (let i = 0; i < 50 && mockExecuteAxios.mock.calls.length === 0; i++) await flush();
+    await settle(() => mockExecuteAxios.mock.calls.length > 0);
     const { requestAddressData, payload } = mockExecuteAxios.mock.calls[0][0];
     expect(requestAddressData.url).toBe('/api/v1/check_scan');
     const parts = (payload as FormData).getAll('file') as File[];
@@ -292,7 +298,7 @@ describe('verdicts over the tries', () => {
     await pressShutter();
     await switchToManual();
     await manualRest();
-    for (let i = 0; i < 50 && mockExecuteAxios.mock.calls.length === sent; i++) await flush();
+    await settle(() => mockExecuteAxios.mock.calls.length > sent);
     await flush();
     await advance(1000);
   }
@@ -325,6 +331,7 @@ describe('verdicts over the tries', () => {
     await pressShutter();
     await switchToManual();
     await manualRest();
+    await settle(() => mockExecuteAxios.mock.calls.length === 1);
     fireEvent.press(screen.getAllByTestId('AroundScanCamera.close').pop()!);
     await flush();
     await act(async () => late(answer({ count: 5 })));
