@@ -39,6 +39,7 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
 }
 
 export { putVideo, uploadLeg } from './legs/upload';
+export { recordingLeg, storedVideoSize, untilEndNotice, untilRecording, untilUpload } from './legs/recording';
 export { roomScan } from './legs/roomScan';
 
 /**
