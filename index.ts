@@ -27,10 +27,6 @@ function rootComponent(): ComponentType {
   return App;
 }
 
-if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
-  require('./src/dev/languageHook').installLanguageHook();
-}
-
 splash.preventAutoHide();
 const Root = rootComponent();
 AppRegistry.registerComponent(APP_NAME, () => Root);
