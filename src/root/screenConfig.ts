@@ -14,8 +14,8 @@ export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 export const screens = {
   Home: lazyScreen(() => import('@/screens/entry/Home/HomeScreen')),
   Permissions: PermissionScreen,
-  AroundScanGuide: PlaceholderScreen,
-  AroundScanCamera: PlaceholderScreen,
+  AroundScanGuide: lazyScreen(() => import('@/screens/preparation/AroundScanGuide/AroundScanGuideScreen')),
+  AroundScanCamera: lazyScreen(() => import('@/screens/preparation/AroundScanCamera/AroundScanCameraScreen')),
   ServiceInfoFirst: lazyScreen(() => import('@/screens/entry/ServiceInfoFirst/ServiceInfoScreen')),
   LanguageSelect: PlaceholderScreen,
   CameraSetting: PlaceholderScreen,
