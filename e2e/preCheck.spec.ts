@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, REPO_ROOT, screenOf, test } from './fixtures';
 import type { RequestLogEntry } from '../local-backend/client';
-import { controlOf, enterByLink, preCheck, cameraPlaying, type Control } from './road';
+import { cameraPlaying, controlOf, deviceCheck, enterByLink, preCheck, type Control } from './road';
 
 // A first entry walks the pre-checks and the selfie to the device check. Screenshots of every
 // screen in both languages land in test-results/preCheck/.
@@ -53,7 +53,8 @@ test('a first entry goes from the cautions through the selfie to the device chec
   await enterByLink(page, control, exam('pre_ko'), 'Caution');
   await preCheck(page, { onScreen: shooter(page, 'ko') });
 
-  const log = await apiLog(control);
+  // The device check's own calls may follow; the road up to it is the first seven.
+  const log = (await apiLog(control)).slice(0, 7);
   expect(log.map((r) => `${r.method} ${r.path.startsWith('/storage/') ? '/storage/…' : r.path}`)).toEqual([
     'PATCH /api/v1/app/verify/confirm',
     'GET /api/v1/app/tests',
@@ -83,6 +84,9 @@ test('a first entry goes from the cautions through the selfie to the device chec
   const [tester] = await control.findTesters({ testUuid: 'pre-exam', testerLoginId: 'pre_ko' });
   expect(tester.case.caseDetail).toMatchObject({ hasUsageAgreement: true, hasFacePhoto: true });
   expect(tester.case.isFirstConfirm).toBe(false);
+
+  // The next leg starts where this one ends.
+  await deviceCheck(page);
 });
 
 test('the same road in English', async ({ page, backend }) => {
