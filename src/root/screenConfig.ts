@@ -3,6 +3,13 @@ import QrCodeScanScreen from '@/screens/entry/QrcodeScan/QrCodeScanScreen';
 import HomeScreen from '@/screens/entry/Home/HomeScreen';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
 import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
+import LanguageSelectScreen from '@/screens/info/LanguageSelect/LanguageSelectScreen';
+import MyPageScreen from '@/screens/info/MyPage/MyPageScreen';
+import LangTestScreen from '@/screens/info/LangTest/LangTestScreen';
+import NotiBoardScreen from '@/screens/info/NotiBoard/NotiBoardScreen';
+import ExamGuideScreen from '@/screens/info/ExamGuide/ExamGuideScreen';
+import NotiBoardDetailScreen from '@/screens/info/NotiBoardDetail/NotiBoardDetailScreen';
+import AppInfoScreen from '@/screens/info/AppInfo/AppInfoScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -18,16 +25,16 @@ export const screenConfig: ScreenEntry[] = [
   { name: 'AroundScanGuide', component: PlaceholderScreen },
   { name: 'AroundScanCamera', component: PlaceholderScreen },
   { name: 'ServiceInfoFirst', component: ServiceInfoScreen },
-  { name: 'LanguageSelect', component: PlaceholderScreen },
+  { name: 'LanguageSelect', component: LanguageSelectScreen },
   { name: 'CameraSetting', component: PlaceholderScreen },
-  { name: 'MyPage', component: PlaceholderScreen },
-  { name: 'LangTest', component: PlaceholderScreen },
+  { name: 'MyPage', component: MyPageScreen },
+  { name: 'LangTest', component: LangTestScreen },
   { name: 'Recording', component: PlaceholderScreen },
-  { name: 'NotiBoard', component: PlaceholderScreen },
-  { name: 'ExamGuide', component: PlaceholderScreen },
-  { name: 'NotiBoardDetail', component: PlaceholderScreen },
+  { name: 'NotiBoard', component: NotiBoardScreen },
+  { name: 'ExamGuide', component: ExamGuideScreen },
+  { name: 'NotiBoardDetail', component: NotiBoardDetailScreen },
   { name: 'Upload', component: PlaceholderScreen },
-  { name: 'AppInfo', component: PlaceholderScreen },
+  { name: 'AppInfo', component: AppInfoScreen },
   { name: 'UrlInput', component: PlaceholderScreen },
   { name: 'Caution', component: PlaceholderScreen },
   { name: 'Summary', component: PlaceholderScreen },
