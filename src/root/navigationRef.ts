@@ -1,5 +1,14 @@
+import { Platform } from 'react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { webHooks } from '@/platform/web/testHooks';
 import type { RootStackParamList } from './routes';
 
 // The container's own navigation object, for the layers that sit above the stack's screens.
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Browser tests reach the routes that no screen opens (language selection) through this hook.
+if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+  webHooks().set('navigate', (name: keyof RootStackParamList, params?: object) => {
+    if (navigationRef.isReady()) (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+  });
+}

@@ -22,7 +22,8 @@ export default function BoardBadge({ badge }: BoardBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 1, borderRadius: 3 },
+  // An unknown category still shows as a box, one line high.
+  box: { alignSelf: 'flex-start', minHeight: 18, paddingHorizontal: 8, paddingVertical: 1, borderRadius: 3 },
   text: { lineHeight: 16 },
 });
 
