@@ -112,7 +112,8 @@ for (const lang of ['ko', 'en'] as const) {
     await shot(page, testInfo, `viewer-${lang}`);
     await page.getByTestId('NotiBoardDetailImage.prev').click();
     await expect(page.getByTestId('NotiBoardDetailImage.position')).toHaveText('2 / 3');
-    // A single tap on the picture hides both bars; another shows them.
+    // A single tap on the picture hides both bars; another shows them (after the page has settled).
+    await page.waitForTimeout(600);
     await page.mouse.click(195, 422);
     await expect(page.getByTestId('NotiBoardDetailImage.topBar')).toHaveCount(0, { timeout: 3000 });
     await page.waitForTimeout(400);
