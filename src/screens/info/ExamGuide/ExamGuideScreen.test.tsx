@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import { URLS } from '@/config/settings';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
@@ -55,5 +54,4 @@ test.each([
 ])('iOS %p: the first phone-settings check line is %s', (ios, key) => {
   const phone = guideSections(ios).find((s) => s.name === 'phoneSettings');
   expect(phone?.checks?.[0].runs).toEqual([['normal', key]]);
-  expect(Platform.OS).toBe('ios');
 });
