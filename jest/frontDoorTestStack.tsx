@@ -1,25 +1,17 @@
-// Test helper: one real screen in a stack whose other routes are blank stand-ins.
+// Test helper: one real screen in a stack whose other routes (all of screenConfig's) are blank stand-ins.
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStore, Provider } from 'jotai';
 import type { RootStackParamList, RouteName } from '@/root/routes';
+import { screenConfig } from '@/root/screenConfig';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => null;
 
-const OTHER_ROUTES: RouteName[] = [
-  'Home',
-  'Permissions',
-  'ServiceInfoFirst',
-  'QrcodeScan',
-  'ExamGuide',
-  'DeviceHealthCheck',
-  'MyPage',
-  'Secret',
-  'Caution',
-];
+// Every route of the app, so a screen under test can navigate anywhere the app can.
+const ROUTES: RouteName[] = screenConfig.map((entry) => entry.name);
 
 /** `startAt` opens the stack on another route, below the screen under test. */
 export function mountInStack(route: RouteName, component: React.ComponentType, store = createStore(), startAt: RouteName = route) {
@@ -29,7 +21,7 @@ export function mountInStack(route: RouteName, component: React.ComponentType, s
       <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName={startAt} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={route} component={component} />
-          {OTHER_ROUTES.filter((r) => r !== route).map((r) => (
+          {ROUTES.filter((r) => r !== route).map((r) => (
             <Stack.Screen key={r} name={r} component={Blank} />
           ))}
         </Stack.Navigator>

@@ -51,8 +51,7 @@ const ITEMS: Record<string, (o: Open) => React.ReactElement> = {
         modalOpen={open}
         mainText={t('Modal_ExpiredSession.title')}
         subText={t('Modal_ExpiredSession.subTitle')}
-        btnTitle={t('Modal.confirm')}
-        btnTestID="Modal.confirm"
+        btnTitle="Modal.confirm"
         onPressBtn={() => setOpen(false)}
       />
     );
@@ -64,8 +63,7 @@ const ITEMS: Record<string, (o: Open) => React.ReactElement> = {
         modalOpen={open}
         mainText={t('Modal_stop.title')}
         subText={t('Modal_stop.subTitle')}
-        btnTitle={t('Modal_stop.btn')}
-        btnTestID="Modal_stop.btn"
+        btnTitle="Modal_stop.btn"
         onPressBtn={() => setOpen(false)}
       />
     );
@@ -77,11 +75,9 @@ const ITEMS: Record<string, (o: Open) => React.ReactElement> = {
         modalOpen={open}
         mainText={t('Modal_ChildrenAgree.title')}
         subText={t('Modal_ChildrenAgree.subTitle')}
-        grayBtnTitle={t('Modal_ChildrenAgree.graybtn')}
-        grayBtnTestID="Modal_ChildrenAgree.graybtn"
+        grayBtnTitle="Modal_ChildrenAgree.graybtn"
         onPressGrayBtn={() => setOpen(false)}
-        blueBtnTitle={t('Modal_ChildrenAgree.bluebtn')}
-        blueBtnTestID="Modal_ChildrenAgree.bluebtn"
+        blueBtnTitle="Modal_ChildrenAgree.bluebtn"
         onPressBlueBtn={() => setOpen(false)}
       />
     );
@@ -93,11 +89,9 @@ const ITEMS: Record<string, (o: Open) => React.ReactElement> = {
         modalOpen={open}
         mainText={t('Modal_giveUp.title')}
         subText={t('Modal_giveUp.subTitle')}
-        grayBtnTitle={t('Modal_giveUp.grayBtn')}
-        grayBtnTestID="Modal_giveUp.grayBtn"
+        grayBtnTitle="Modal_giveUp.grayBtn"
         onPressGrayBtn={() => setOpen(false)}
-        blueBtnTitle={t('Modal_giveUp.redBtn')}
-        blueBtnTestID="Modal_giveUp.redBtn"
+        blueBtnTitle="Modal_giveUp.redBtn"
         blueBtnColor={SYSTEM_COLOR.error}
         onPressBlueBtn={() => setOpen(false)}
       />
@@ -118,13 +112,12 @@ const ITEMS: Record<string, (o: Open) => React.ReactElement> = {
         <ModalWrap.btnGrop>
           <MainBtn
             width={129}
-            title={t('Modal_scanManualMode.grayBtn')}
-            testID="Modal_scanManualMode.grayBtn"
+            title="Modal_scanManualMode.grayBtn"
             bgColor={GRAY_COLOR.lightGray2}
             textColor={GRAY_COLOR.deepGray2}
             onPress={() => setOpen(false)}
           />
-          <MainBtn width={129} title={t('Modal_scanManualMode.blueBtn')} testID="Modal_scanManualMode.blueBtn" onPress={() => setOpen(false)} />
+          <MainBtn width={129} title="Modal_scanManualMode.blueBtn" onPress={() => setOpen(false)} />
         </ModalWrap.btnGrop>
       </ModalWrap>
     );
@@ -137,8 +130,7 @@ const ITEMS: Record<string, (o: Open) => React.ReactElement> = {
         setSlideModalOpen={setOpen}
         mainText={t('Modal_LocationService.title')}
         subText={t('Modal_LocationService.subTitle')}
-        buttonText={t('Modal_LocationService.mainBtn')}
-        buttonTestID="Modal_LocationService.mainBtn"
+        buttonText="Modal_LocationService.mainBtn"
       />
     );
   },

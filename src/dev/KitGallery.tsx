@@ -71,11 +71,10 @@ function KitPage() {
       <ScrollView contentContainerStyle={{ paddingBottom: 160 }}>
         <Section title={`language: ${lang}`}>
           <View style={styles.row}>
-            <MainBtn testID="KitGallery.ko" title="한국어" width={120} height={40} onPress={() => void i18n.changeLanguage('ko')} />
+            <MainBtn title={{ text: '한국어', testID: 'KitGallery.ko' }} width={120} height={40} onPress={() => void i18n.changeLanguage('ko')} />
             <Spacer horizontal space={8} />
             <MainBtn
-              testID="KitGallery.en"
-              title="English"
+              title={{ text: 'English', testID: 'KitGallery.en' }}
               width={120}
               height={40}
               bgColor={SUB_COLOR.skyBlue}
@@ -129,14 +128,14 @@ function KitPage() {
         </Section>
 
         <Section title="buttons">
-          <MainBtn testID="CautionScreen.mainBtn" title={t('CautionScreen.mainBtn')} onPress={() => undefined} />
+          <MainBtn title="CautionScreen.mainBtn" onPress={() => undefined} />
           <Spacer space={8} />
-          <MainBtn testID="KitGallery.disabled" title={t('SelfieGuideScreen.mainButton')} bgColor={SUB_COLOR.skyBlue2} disabled />
+          <MainBtn title={{ text: t('SelfieGuideScreen.mainButton'), testID: 'KitGallery.disabled' }} bgColor={SUB_COLOR.skyBlue2} disabled />
           <Spacer space={8} />
           <View style={styles.row}>
-            <MainBtn testID="KitGallery.gray" title={t('Modal.confirm')} width={125} bgColor={GRAY_COLOR.lightGray2} textColor={GRAY_COLOR.deepGray2} />
+            <MainBtn title={{ text: t('Modal.confirm'), testID: 'KitGallery.gray' }} width={125} bgColor={GRAY_COLOR.lightGray2} textColor={GRAY_COLOR.deepGray2} />
             <Spacer horizontal space={14} />
-            <MainBtn testID="KitGallery.red" title={t('Modal_giveUp.redBtn')} width={125} bgColor={SYSTEM_COLOR.error} />
+            <MainBtn title={{ text: t('Modal_giveUp.redBtn'), testID: 'KitGallery.red' }} width={125} bgColor={SYSTEM_COLOR.error} />
           </View>
           <Spacer space={8} />
           <Button testID="KitGallery.plain" activeOpacity={1} style={[styles.card, Modal_Shadow]}>
@@ -147,7 +146,7 @@ function KitPage() {
             <Typography style={B_12} color={GRAY_COLOR.deepGray1}>
               {t('SelfieGuideScreen.subTitle')}
             </Typography>
-            <WhiteGraBgMainBtn testID="SummaryScreen.mainBtn" title={t('SummaryScreen.mainBtn')} onPress={() => undefined} />
+            <WhiteGraBgMainBtn title="SummaryScreen.mainBtn" onPress={() => undefined} />
           </View>
         </Section>
 

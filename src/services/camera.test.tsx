@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakeCamera } from '@/platform/camera/fake';
 import type { CameraHandle } from '@/platform/camera/types';
 import { fakeFiles } from '@/platform/files/fake';
+import { fakeOs } from '@/platform/os/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { AppCamera, startRecording, stopRecording, takePicture, type CameraRef } from './camera';
 import { cacheDirPath, cameraDirPath } from './files';
@@ -18,7 +19,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  fakeOs.reset();
+});
 
 // A look-up answers `camera` and `mic`; a request, the given answer (refused unless told).
 async function showCamera(camera: string, mic: string, onRequest = 'blocked') {
@@ -64,6 +68,49 @@ describe('AppCamera', () => {
     await expect(startRecording(ref)).resolves.toBeUndefined();
     await expect(stopRecording(ref)).resolves.toBeUndefined();
     expect(fakeCamera.pictures).toHaveLength(0);
+  });
+});
+
+describe('AppCamera mode', () => {
+  // Android records only in video mode and takes stills only in picture mode; iOS does both in video.
+  test.each([
+    ['android', undefined, 'picture'],
+    ['android', 'picture', 'picture'],
+    ['android', 'video', 'video'],
+    ['ios', undefined, 'video'],
+    ['ios', 'picture', 'video'],
+  ] as const)('on %s, asked for %p, the camera runs in %s mode', async (os, mode, expected) => {
+    fakeOs.set(os);
+    const key = os === 'ios' ? 'IOS' : 'ANDROID';
+    fakePermissions.checkResults = { [`${key}_CAMERA`]: 'granted', [`${key}_${os === 'ios' ? 'MICROPHONE' : 'RECORD_AUDIO'}`]: 'granted' };
+    render(<AppCamera cameraOrientation="front" cameraRef={createRef() as CameraRef} mode={mode} />);
+    await act(async () => undefined);
+    expect(fakeCamera.lastProps?.mode).toBe(expected);
+  });
+});
+
+describe('recording on Android', () => {
+  async function androidCamera(mode?: 'picture' | 'video') {
+    fakeOs.set('android');
+    fakePermissions.checkResults = { ANDROID_CAMERA: 'granted', ANDROID_RECORD_AUDIO: 'granted' };
+    const ref = createRef<CameraHandle>() as CameraRef;
+    render(<AppCamera cameraOrientation="front" cameraRef={ref} mode={mode} />);
+    await act(async () => undefined);
+    return ref;
+  }
+
+  test('a camera in picture mode refuses to record, loudly, instead of losing the video', async () => {
+    const ref = await androidCamera();
+    await expect(startRecording(ref)).rejects.toThrow('picture mode');
+    expect(logs[logs.length - 1]).toMatch(/^Failed to record video /);
+  });
+
+  test('a camera in video mode records', async () => {
+    const ref = await androidCamera('video');
+    const video = startRecording(ref);
+    await act(async () => undefined);
+    await stopRecording(ref);
+    await expect(video).resolves.toMatch(/\.mp4$/);
   });
 });
 

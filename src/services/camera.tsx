@@ -1,13 +1,9 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CameraView } from '@/platform/camera';
-import type { CameraFacing, CameraHandle, CaptureOrientation, RecordOptions } from '@/platform/camera/types';
-import {
-  androidGetCameraPermission,
-  androidGetMicrophonePermission,
-  iosGetCameraPermission,
-  iosGetMicrophonePermission,
-} from './permissions';
+import { isIos } from '@/platform/os';
+import type { CameraFacing, CameraHandle, CameraMode, CaptureOrientation, RecordOptions } from '@/platform/camera/types';
+import { cameraAndMicrophoneGranted } from './permissions';
 import { errorMessage } from '../platform/errorMessage';
 
 /** The screen's hold on the camera it shows; empty while no camera is shown. */
@@ -16,30 +12,34 @@ export type CameraRef = RefObject<CameraHandle | null>;
 export const VIDEO_QUALITY = '480p';
 export const VIDEO_BITRATE = 1000000;
 
-async function cameraAndMicGranted(): Promise<boolean> {
-  const ios = Platform.OS === 'ios';
-  const camera = await (ios ? iosGetCameraPermission() : androidGetCameraPermission());
-  const mic = await (ios ? iosGetMicrophonePermission() : androidGetMicrophonePermission());
-  return camera === 'granted' && mic === 'granted';
-}
-
 interface AppCameraProps {
   cameraOrientation: CameraFacing;
   cameraRef: CameraRef;
   /** The camera's own aspect ratio instead of 16:9. */
   deviceRatio?: boolean;
+  /**
+   * "video" for a screen that records; "picture" (the default) where only stills are taken. An
+   * Android camera records only in video mode and takes no stills there. iOS always runs in video
+   * mode, which takes stills as well (the placement check's picture while its hidden video runs).
+   */
+  mode?: CameraMode;
+}
+
+/** The mode the camera really runs in. */
+export function appCameraMode(mode: CameraMode, ios: boolean = isIos): CameraMode {
+  return ios ? 'video' : mode;
 }
 
 /**
  * The camera, filling its parent, once both camera and microphone are granted; nothing otherwise.
  * Permissions are asked once each time the view is put on screen.
  */
-export function AppCamera({ cameraOrientation, cameraRef, deviceRatio = false }: AppCameraProps) {
+export function AppCamera({ cameraOrientation, cameraRef, deviceRatio = false, mode = 'picture' }: AppCameraProps) {
   const [granted, setGranted] = useState(false);
 
   useEffect(() => {
     let alive = true;
-    cameraAndMicGranted().then(
+    cameraAndMicrophoneGranted().then(
       (ok) => {
         if (alive) setGranted(ok);
       },
@@ -59,8 +59,7 @@ export function AppCamera({ cameraOrientation, cameraRef, deviceRatio = false }:
       facing={cameraOrientation}
       ratio={deviceRatio ? undefined : '16:9'}
       audio
-      // iOS takes stills while it records (the placement check's hidden video); Android can't.
-      mode={Platform.OS === 'ios' ? 'video' : 'picture'}
+      mode={appCameraMode(mode)}
       videoQuality={VIDEO_QUALITY}
       videoBitrate={VIDEO_BITRATE}
     />

@@ -1,5 +1,7 @@
+import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
-import { getTesterId, getTimeRemaining, modelNum } from './deviceUtils';
+import { fakeSystemBars } from '@/platform/systemBars/fake';
+import { getTesterId, getTimeRemaining, modelNum, setLeftFullScreen } from './deviceUtils';
 
 function token(payload: object): string {
   const enc = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
@@ -76,4 +78,12 @@ describe('getTesterId', () => {
     fakeSecureStore.data.set('testerToken', 'not-a-jwt');
     await expect(getTesterId()).rejects.toThrow();
   });
+});
+
+test('setLeftFullScreen locks landscape-left and hides both system bars', async () => {
+  fakeOrientation.reset();
+  fakeSystemBars.reset();
+  await setLeftFullScreen();
+  expect(fakeOrientation.locks).toEqual(['landscape-left']);
+  expect(fakeSystemBars.calls).toEqual(['fullScreen']);
 });

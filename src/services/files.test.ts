@@ -1,7 +1,7 @@
 import * as fs from 'fs';
-import { Platform } from 'react-native';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { fakeOs, type OsName } from '@/platform/os/fake';
 import {
   cacheDirPath,
   cameraDirPath,
@@ -32,6 +32,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  fakeOs.reset();
 });
 
 describe('getChunkNum', () => {
@@ -97,7 +98,7 @@ describe('moveFile', () => {
     ['android', '.mp4'],
     ['ios', '.mov'],
   ])('on %s makes the tester folder and adds %s', async (os, ext) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    fakeOs.set(os as OsName);
     fakeFiles.put(source, 'video');
     await moveFile(source, 'exam01');
     expect(onDisk(source)).toBe(false);
@@ -105,7 +106,7 @@ describe('moveFile', () => {
   });
 
   test('moves into an existing tester folder, keeping what is there', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    fakeOs.set('android');
     fakeFiles.put(`${cacheDirPath}/42/first.mp4`, 'one');
     fakeFiles.put(source, 'two');
     await moveFile(source, 'second');
@@ -113,7 +114,7 @@ describe('moveFile', () => {
   });
 
   test('never replaces a video of the same name: the new one stays where it was', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    fakeOs.set('android');
     fakeFiles.put(`${cacheDirPath}/42/exam01.mp4`, 'first');
     fakeFiles.put(source, 'second');
     await expect(moveFile(source, 'exam01')).resolves.toBeUndefined();

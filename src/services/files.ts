@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isIos } from '@/platform/os';
 import { files } from '@/platform/files';
 import { getTesterId } from './deviceUtils';
 import { errorMessage } from '../platform/errorMessage';
@@ -13,7 +13,7 @@ export const cameraDirPath = `${cacheDirPath}/Camera`;
 export const chunkSize = 5242880;
 
 export function videoExtension(): string {
-  return Platform.OS === 'ios' ? '.mov' : '.mp4';
+  return isIos ? '.mov' : '.mp4';
 }
 
 export function userDirPath(id: string): string {

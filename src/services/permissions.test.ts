@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
 import { fakeBluetooth, bluetoothManager } from '@/platform/bluetooth/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import * as P from './permissions';
+import { fakeOs } from '@/platform/os/fake';
 
 beforeEach(() => {
   fakePermissions.reset();
@@ -35,17 +35,16 @@ test('a failing permission platform reaches the caller', async () => {
 });
 
 test('Bluetooth permission: asked on iOS, swallowed failures, nothing on Android', async () => {
-  const os = Platform.OS;
-  Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+  fakeOs.set('ios');
   fakePermissions.checkResults.IOS_BLUETOOTH_PERIPHERAL = new Error('boom');
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await expect(P.getBluetoothPermission()).resolves.toBeUndefined();
   expect(log).toHaveBeenCalled();
-  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+  fakeOs.set('android');
   fakePermissions.reset();
   await P.getBluetoothPermission();
   expect(fakePermissions.calls).toEqual([]);
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  fakeOs.reset();
   log.mockRestore();
 });
 

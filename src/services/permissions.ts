@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isIos } from '@/platform/os';
 import { permissions } from '@/platform/permissions';
 import type { PermissionKey, PermissionResult } from '@/platform/permissions/types';
 import type { AdapterState, BluetoothManager } from '@/platform/bluetooth/types';
@@ -33,9 +33,23 @@ export const iosGetMicrophonePermission = () => checkThenRequest('IOS_MICROPHONE
 export const iosGetLocationPermission = () => checkThenRequest('IOS_LOCATION_WHEN_IN_USE');
 export const iosLibraryPermission = () => checkThenRequest('IOS_PHOTO_LIBRARY');
 
+// The same permissions, picked for the system the app runs on (browsers go the Android way, which
+// their permission module serves), so screens never choose between the two sets themselves.
+export const getCameraPermission = () => (isIos ? iosGetCameraPermission() : androidGetCameraPermission());
+export const getMicrophonePermission = () => (isIos ? iosGetMicrophonePermission() : androidGetMicrophonePermission());
+export const getLocationPermission = () => (isIos ? iosGetLocationPermission() : androidGetLocationPermission());
+export const getLibraryPermission = () => (isIos ? iosLibraryPermission() : androidLibraryPermission());
+
+/** Camera, then microphone; true only when both are granted. */
+export async function cameraAndMicrophoneGranted(): Promise<boolean> {
+  const camera = await getCameraPermission();
+  const microphone = await getMicrophonePermission();
+  return camera === 'granted' && microphone === 'granted';
+}
+
 /** iOS only: Bluetooth is asked for once; failures are logged, never raised. */
 export async function getBluetoothPermission(): Promise<void> {
-  if (Platform.OS !== 'ios') return;
+  if (!isIos) return;
   try {
     await checkThenRequest('IOS_BLUETOOTH_PERIPHERAL');
   } catch (e) {

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Platform, StatusBar, Text, View } from 'react-native';
+import { StatusBar, Text, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import useStatusBar, { statusBarLook, type StatusBarMode } from './useStatusBar';
+import { fakeOs, type OsName } from '@/platform/os/fake';
 
 describe('statusBarLook', () => {
   test.each<[StatusBarMode, boolean | undefined, string, string]>([
@@ -50,7 +51,10 @@ describe('useStatusBar', () => {
     background = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
     translucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    fakeOs.reset();
+  });
 
   test('follows the mode at once while focused, and not while another screen is on top', () => {
     renderStack();
@@ -71,7 +75,7 @@ describe('useStatusBar', () => {
     ['ios', 0],
     ['android', 1],
   ])('on %s the background and translucency are set %p times per drawing', (os, times) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    fakeOs.set(os as OsName);
     renderStack();
     expect(barStyle).toHaveBeenCalled();
     expect(background).toHaveBeenCalledTimes(times * barStyle.mock.calls.length);

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
+import { StatusBar, type StatusBarStyle } from 'react-native';
+import { isAndroid } from '@/platform/os';
 
 export type StatusBarMode = 'dark' | 'light' | (string & {});
 
@@ -22,7 +23,7 @@ export function statusBarLook(mode: StatusBarMode, translucent?: boolean): Statu
 
 function applyStatusBar(look: StatusBarLook) {
   StatusBar.setBarStyle(look.barStyle);
-  if (Platform.OS === 'android') {
+  if (isAndroid) {
     StatusBar.setBackgroundColor(look.backgroundColor);
     StatusBar.setTranslucent(look.translucent);
   }

@@ -1,11 +1,13 @@
 import React from 'react';
 import type { DimensionValue } from 'react-native';
 import Button from './Button';
+import { useLabel, type Label } from './label';
 import Typography from './Typography';
 import { BTN_16, GRAY_COLOR, MAIN_COLOR } from './theme';
 
 export interface MainBtnProps {
-  title: string;
+  /** A text key ("CautionScreen.mainBtn"): shown translated, and the button's test id. */
+  title: Label;
   onPress?: () => void;
   width?: DimensionValue;
   height?: number;
@@ -13,8 +15,6 @@ export interface MainBtnProps {
   textColor?: string;
   disabled?: boolean;
   activeOpacity?: number;
-  /** The text key of the label, for tests. */
-  testID?: string;
 }
 
 export default function MainBtn({
@@ -26,8 +26,8 @@ export default function MainBtn({
   textColor = GRAY_COLOR.white,
   disabled,
   activeOpacity,
-  testID,
 }: MainBtnProps) {
+  const { text, testID } = useLabel(title);
   return (
     <Button
       testID={testID}
@@ -44,7 +44,7 @@ export default function MainBtn({
       }}
     >
       <Typography style={BTN_16} color={textColor} center>
-        {title}
+        {text}
       </Typography>
     </Button>
   );

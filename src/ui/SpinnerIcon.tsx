@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { useNativeDriver } from '@/platform/os';
 import { IMAGES } from './images';
 
 export interface SpinnerIconProps {
@@ -18,7 +19,7 @@ export default function SpinnerIcon({ size, testID }: SpinnerIconProps) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }),
     );
     loop.start();

@@ -38,6 +38,31 @@ export function textRunStyle(run: TextRun): { color: string; fontFamily?: string
   }
 }
 
+/**
+ * The runs to draw, whatever a markup text handed over: a text alone is one "normal" run; runs
+ * that are not objects, or whose text is not a text or a number, are left out.
+ */
+export function readableRuns(texts: unknown): TextRun[] {
+  if (typeof texts === 'string' || typeof texts === 'number') return [{ type: 'normal', text: String(texts) }];
+  if (!Array.isArray(texts)) return [];
+  const runs: TextRun[] = [];
+  for (const run of texts as unknown[]) {
+    if (typeof run === 'string') {
+      runs.push({ type: 'normal', text: run });
+      continue;
+    }
+    if (typeof run !== 'object' || run === null) continue;
+    const { type, text, color } = run as Record<string, unknown>;
+    if (typeof text !== 'string' && typeof text !== 'number') continue;
+    runs.push({
+      type: typeof type === 'string' ? type : 'normal',
+      text: String(text),
+      ...(typeof color === 'string' ? { color } : {}),
+    });
+  }
+  return runs;
+}
+
 // A tick and one paragraph of coloured runs, laid out inline so they wrap as one text.
 export default function TextListCheckItem({
   texts,
@@ -52,7 +77,7 @@ export default function TextListCheckItem({
     <View style={{ flexDirection: 'row' }}>
       <LocalImage source={IMAGES.CHECK_BLUE_1} size={20} style={{ marginRight: iconPaddingRight }} />
       <Typography style={paragraph}>
-        {texts.map((run, i) => {
+        {readableRuns(texts).map((run, i) => {
           const look = textRunStyle(run);
           return (
             <Typography key={`${run.type}${i}`} color={look.color} fontFamily={look.fontFamily}>

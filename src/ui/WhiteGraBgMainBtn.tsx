@@ -2,33 +2,34 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLabel, type Label } from './label';
 import MainBtn from './MainBtn';
 
 /** Height of the panel above the bottom inset; scrolling content keeps this much free below. */
 export const buttonWraperHeight = 100;
 
 export interface WhiteGraBgMainBtnProps {
-  title: string;
+  /** The button's text key (the panel's test id is the key followed by ".panel"). */
+  title: Label;
   onPress?: () => void;
   disabled?: boolean;
   bgColor?: string;
-  /** The text key of the label, for tests. */
-  testID?: string;
 }
 
 // A bottom panel fading in from transparent white, so that content scrolling under it stays
 // readable up to the button.
-export default function WhiteGraBgMainBtn({ title, onPress, disabled, bgColor, testID }: WhiteGraBgMainBtnProps) {
+export default function WhiteGraBgMainBtn({ title, onPress, disabled, bgColor }: WhiteGraBgMainBtnProps) {
+  const { testID } = useLabel(title);
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   return (
     <LinearGradient
-      testID={testID ? `${testID}.panel` : undefined}
+      testID={`${testID}.panel`}
       colors={['rgba(255, 255, 255, 0)', '#fff']}
       locations={[0.01, 0.2]}
       style={[styles.panel, { width, height: buttonWraperHeight + bottom }]}
     >
-      <MainBtn testID={testID} title={title} height={52} disabled={disabled} bgColor={bgColor} onPress={() => onPress?.()} />
+      <MainBtn title={title} height={52} disabled={disabled} bgColor={bgColor} onPress={() => onPress?.()} />
     </LinearGradient>
   );
 }

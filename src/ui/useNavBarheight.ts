@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Platform, StatusBar, TurboModuleRegistry, type TurboModule } from 'react-native';
+import { Dimensions, StatusBar, TurboModuleRegistry, type TurboModule } from 'react-native';
+import { isAndroid, os, type OsName } from '@/platform/os';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 export interface Size {
@@ -8,7 +9,7 @@ export interface Size {
 }
 
 export interface NavBarMetrics {
-  os: typeof Platform.OS;
+  os: OsName;
   screen: Size;
   window: Size;
   statusBarHeight: number;
@@ -62,12 +63,12 @@ export function useNavBarheight(): number | undefined {
     const window = Dimensions.get('window');
     setHeight(
       computeNavBarHeight({
-        os: Platform.OS,
+        os,
         screen,
         window,
         statusBarHeight: StatusBar.currentHeight ?? 0,
         insets: insetsRef.current,
-        edgeToEdge: Platform.OS === 'android' && isEdgeToEdge(screen, window),
+        edgeToEdge: isAndroid && isEdgeToEdge(screen, window),
       }),
     );
   }, []);

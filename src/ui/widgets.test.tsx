@@ -38,7 +38,7 @@ describe('Button', () => {
 describe('MainBtn', () => {
   test('full width, 48 high, blue with a white label by default; presses reach onPress', () => {
     const onPress = jest.fn();
-    render(<MainBtn testID="CautionScreen.mainBtn" title="다음" onPress={onPress} />);
+    render(<MainBtn title={{ text: '다음', testID: 'CautionScreen.mainBtn' }} onPress={onPress} />);
     expect(styleOf('CautionScreen.mainBtn')).toMatchObject({ width: '100%', height: 48, borderRadius: 8, backgroundColor: '#1A75FF' });
     expect(StyleSheet.flatten(screen.getByText('다음').props.style)).toMatchObject({
       fontFamily: 'Pretendard-Medium',
@@ -52,7 +52,7 @@ describe('MainBtn', () => {
 
   test('disabled ignores presses and keeps its colours', () => {
     const onPress = jest.fn();
-    render(<MainBtn testID="b" title="t" onPress={onPress} disabled bgColor="#BBD6FF" />);
+    render(<MainBtn title={{ text: 't', testID: 'b' }} onPress={onPress} disabled bgColor="#BBD6FF" />);
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
     expect(styleOf('b')).toMatchObject({ backgroundColor: '#BBD6FF' });
@@ -65,7 +65,7 @@ describe('WhiteGraBgMainBtn', () => {
     const onPress = jest.fn();
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } }}>
-        <WhiteGraBgMainBtn testID="SummaryScreen.mainBtn" title="확인" onPress={onPress} />
+        <WhiteGraBgMainBtn title={{ text: '확인', testID: 'SummaryScreen.mainBtn' }} onPress={onPress} />
       </SafeAreaProvider>,
     );
     expect(buttonWraperHeight).toBe(100);

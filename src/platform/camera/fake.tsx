@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import { files } from '../files';
+import { isAndroid } from '../os';
 import type { CameraHandle, CameraViewProps, PictureOptions, RecordOptions } from './types';
 
 // Jest's camera: a plain view. Pictures and videos are real (tiny) files in the fake file store's
@@ -46,6 +47,10 @@ const handle: CameraHandle = {
     return { uri, width, height: Math.round((width * 4) / 3) };
   },
   record(options) {
+    // As on a phone: an Android camera records only in video mode.
+    if (isAndroid && fakeCamera.lastProps?.mode !== 'video') {
+      return Promise.reject(new Error('camera is in picture mode; recording needs mode "video"'));
+    }
     const failure = fakeCamera.failNextRecording;
     if (failure) {
       fakeCamera.failNextRecording = null;

@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { CameraView as ExpoCameraView } from 'expo-camera';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { files } from '../files';
+import { isAndroid } from '../os';
 import type { CameraHandle, CameraViewProps } from './types';
 
 // expo-camera writes its captures into the cache folder's "Camera" folder. A picture scaled to a
@@ -24,6 +25,8 @@ export function CameraView({
   onError,
 }: CameraViewProps) {
   const camera = useRef<ExpoCameraView>(null);
+  const modeRef = useRef(mode);
+  modeRef.current = mode;
 
   useImperativeHandle(
     ref,
@@ -50,6 +53,8 @@ export function CameraView({
       async record({ path }) {
         const cam = camera.current;
         if (!cam) throw new Error('camera not ready');
+        // An Android camera in picture mode never records: say so instead of losing the video.
+        if (isAndroid && modeRef.current !== 'video') throw new Error('camera is in picture mode; recording needs mode "video"');
         const video = await cam.recordAsync();
         if (!video?.uri) throw new Error('camera gave no video');
         if (!path) return { uri: video.uri };

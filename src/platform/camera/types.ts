@@ -41,7 +41,10 @@ export interface CameraHandle {
    * honour), and tells its size in pixels; rejects when the camera gives no picture.
    */
   takePicture(options: PictureOptions): Promise<Picture>;
-  /** Starts recording; resolves with the video file once the recording stops, however it stops. */
+  /**
+   * Starts recording; resolves with the video file once the recording stops, however it stops.
+   * On Android the view must be in mode "video", else this rejects at once.
+   */
   record(options: RecordOptions): Promise<{ uri: string }>;
   /** Asks the running recording to stop; resolves once the camera has taken the order. */
   stopRecording(): Promise<void>;

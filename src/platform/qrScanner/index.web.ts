@@ -1,4 +1,4 @@
-import { prepareZXingModule } from 'barcode-detector';
+import { prepareZXingModule } from 'barcode-detector/ponyfill';
 
 // Browsers without a native barcode detector use the zxing reader; its .wasm is served by the
 // app itself (copied into the web build) instead of being fetched from the internet.
@@ -9,5 +9,5 @@ prepareZXingModule({
   },
 });
 
-export { QrScannerView } from './QrScannerView';
+export { QrScannerView } from './QrScannerView.web';
 export type { QrScannerViewProps } from './types';

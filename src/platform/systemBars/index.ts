@@ -1,12 +1,12 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import { Platform } from 'react-native';
-import type { SystemBars } from './types';
+import { StatusBar } from 'react-native';
+import { isAndroid } from '@/platform/os';
 import { errorMessage } from '@/platform/errorMessage';
+import { navigationButtonStyle } from './buttonStyle';
+import type { SystemBars } from './types';
 
-const android = Platform.OS === 'android';
-
-async function guarded(fn: () => Promise<unknown>) {
-  if (!android) return;
+async function guarded(fn: () => Promise<unknown> | void) {
+  if (!isAndroid) return;
   try {
     await fn();
   } catch (e) {
@@ -15,17 +15,17 @@ async function guarded(fn: () => Promise<unknown>) {
 }
 
 export const systemBars: SystemBars = {
-  enterFullScreen: () => guarded(() => NavigationBar.setVisibilityAsync('hidden')),
-  exitFullScreen: () => guarded(() => NavigationBar.setVisibilityAsync('visible')),
-  setNavigationBarColor: async (color) => {
-    // Edge-to-edge windows draw no bar colour of their own; only the button style follows it.
-    if (android) NavigationBar.setStyle(isDark(color) ? 'dark' : 'light');
-  },
+  // Hiding the navigation bar sets the window's bars to come back only on a swipe and hide again
+  // (sticky immersive); the status bar goes by the same rule.
+  enterFullScreen: () =>
+    guarded(async () => {
+      StatusBar.setHidden(true, 'none');
+      await NavigationBar.setVisibilityAsync('hidden');
+    }),
+  exitFullScreen: () =>
+    guarded(async () => {
+      StatusBar.setHidden(false, 'none');
+      await NavigationBar.setVisibilityAsync('visible');
+    }),
+  setNavigationBarColor: (color) => guarded(() => NavigationBar.setStyle(navigationButtonStyle(color))),
 };
-
-function isDark(color: string): boolean {
-  const m = /^#?([0-9a-f]{6})$/i.exec(color);
-  if (!m) return false;
-  const n = parseInt(m[1], 16);
-  return ((n >> 16) & 255) * 0.299 + ((n >> 8) & 255) * 0.587 + (n & 255) * 0.114 < 128;
-}

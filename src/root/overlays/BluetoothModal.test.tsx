@@ -1,5 +1,4 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStore, Provider } from 'jotai';
@@ -8,6 +7,7 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { bluetoothStatus, commonError } from '@/state/atoms';
 import { navigationRef } from '../navigationRef';
 import RootStackNavigation from '../RootStackNavigation';
+import { fakeOs, type OsName } from '@/platform/os/fake';
 
 const TITLE = '블루투스 연결이 감지되었습니다.';
 const SUBTITLE = '더이상 다음 단계로 넘어갈 수 없습니다.\n블루투스 연결을 해제해주세요.';
@@ -45,6 +45,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  fakeOs.reset();
   await i18n.changeLanguage('ko');
 });
 
@@ -75,7 +76,7 @@ test.each([
   ['android', 'intent:android.settings.BLUETOOTH_SETTINGS'],
   ['ios', 'url:App-Prefs:Bluetooth'],
 ])('the button opens the Bluetooth settings on %s and the modal stays', async (os, opened) => {
-  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  fakeOs.set(os as OsName);
   const store = await mount();
   setBluetooth(store, true);
   advance(100);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { isIos } from '@/platform/os';
 import { appLinking } from '@/platform/linking';
 import Modal_v1 from '@/ui/modals/Modal_v1';
 import { errorMessage } from '@/platform/errorMessage';
@@ -17,7 +17,7 @@ export interface BluetoothModalProps {
 
 function openBluetoothSettings() {
   const opening =
-    Platform.OS === 'ios'
+    isIos
       ? appLinking.openURL('App-Prefs:Bluetooth')
       : appLinking.sendIntent('android.settings.BLUETOOTH_SETTINGS');
   opening.catch((e: unknown) => console.log('블루투스 설정 열기 실패:', errorMessage(e)));
@@ -30,9 +30,8 @@ export default function BluetoothModal({ bluetoothModalOn }: BluetoothModalProps
       modalOpen={bluetoothModalOn}
       mainText={BLUETOOTH_MODAL_TITLE}
       subText={BLUETOOTH_MODAL_SUBTITLE}
-      btnTitle={BLUETOOTH_MODAL_BUTTON}
+      btnTitle={{ text: BLUETOOTH_MODAL_BUTTON, testID: 'BluetoothModal.settings' }}
       onPressBtn={openBluetoothSettings}
-      btnTestID="BluetoothModal.settings"
     />
   );
 }

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18n from '@/locales/i18n';
 import { fakeLinking } from '@/platform/linking/fake';
 import { MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
 import LossNetworkContent, { RETRY_LOCK_MS } from './LossNetworkContent';
+import { fakeOs, type OsName } from '@/platform/os/fake';
 
 const advance = (ms: number) =>
   act(() => {
@@ -20,6 +21,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  fakeOs.reset();
   await i18n.changeLanguage('ko');
 });
 
@@ -96,7 +98,7 @@ test.each([
   ['android', 'intent:android.settings.WIFI_SETTINGS'],
   ['ios', 'url:app-settings:'],
 ])('Wi-Fi settings on %s', async (os, opened) => {
-  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  fakeOs.set(os as OsName);
   render(<LossNetworkContent currentNetwortCheck={jest.fn()} />);
   fireEvent.press(screen.getByTestId('LossNetworkContent.wifi'));
   await act(async () => undefined);

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { isIos } from '@/platform/os';
 import { useTranslation } from 'react-i18next';
 import { appLinking } from '@/platform/linking';
 import useStatusBar from '@/services/useStatusBar';
@@ -26,7 +27,7 @@ export interface LossNetworkContentProps {
 
 function openWifiSettings() {
   const opening =
-    Platform.OS === 'ios' ? appLinking.openURL('app-settings:') : appLinking.sendIntent('android.settings.WIFI_SETTINGS');
+    isIos ? appLinking.openURL('app-settings:') : appLinking.sendIntent('android.settings.WIFI_SETTINGS');
   opening.catch((e: unknown) => console.log('Wi-Fi 설정 열기 실패:', errorMessage(e)));
 }
 
@@ -67,8 +68,7 @@ export default function LossNetworkContent({ currentNetwortCheck }: LossNetworkC
       </View>
       <View style={styles.buttons}>
         <MainBtn
-          testID="LossNetworkContent.wifi"
-          title={WIFI_BUTTON_TITLE}
+          title={{ text: WIFI_BUTTON_TITLE, testID: 'LossNetworkContent.wifi' }}
           width={125}
           bgColor={SUB_COLOR.skyBlue}
           textColor={MAIN_COLOR.blue}
@@ -76,8 +76,7 @@ export default function LossNetworkContent({ currentNetwortCheck }: LossNetworkC
         />
         <Spacer space={14} horizontal />
         <MainBtn
-          testID="LossNetworkContent.retry"
-          title={RETRY_BUTTON_TITLE}
+          title={{ text: RETRY_BUTTON_TITLE, testID: 'LossNetworkContent.retry' }}
           width={125}
           bgColor={disabled ? SUB_COLOR.skyBlue2 : MAIN_COLOR.blue}
           textColor={GRAY_COLOR.white}

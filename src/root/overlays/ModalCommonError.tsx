@@ -46,9 +46,8 @@ export default function ModalCommonError({ modalOpen }: { modalOpen: boolean }) 
       modalOpen={modalOpen}
       mainText={data.mainText}
       subText={data.subText}
-      btnTitle={t('Modal.confirm')}
+      btnTitle="Modal.confirm"
       onPressBtn={data.onPressBtn}
-      btnTestID="Modal.confirm"
     />
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Text, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -14,25 +14,9 @@ export interface GradientTextProps {
 
 /**
  * Text painted with a top-to-bottom gradient: the text masks a gradient box of the given size.
- * The browser's masked view draws only the mask, so there the text clips a CSS gradient instead.
+ * The browser draws it differently (GradientText.web.tsx).
  */
 export default function GradientText({ children, colors, width, height, style, testID }: GradientTextProps) {
-  if (Platform.OS === 'web') {
-    const webStyle = {
-      ...style,
-      width,
-      minHeight: height,
-      color: 'transparent',
-      backgroundImage: `linear-gradient(180deg, ${colors[0]}, ${colors[1]})`,
-      backgroundClip: 'text',
-      WebkitBackgroundClip: 'text',
-    } as unknown as TextStyle;
-    return (
-      <Text testID={testID} style={webStyle}>
-        {children}
-      </Text>
-    );
-  }
   return (
     <MaskedView
       style={{ width, height }}

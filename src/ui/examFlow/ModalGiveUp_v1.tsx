@@ -37,11 +37,9 @@ export default function ModalGiveUp_v1({ modalOpen, setModalOpen }: ModalGiveUp_
       modalOpen={modalOpen}
       mainText={t('Modal_giveUp_noRetest.title')}
       subText={t('Modal_giveUp_noRetest.subTitle')}
-      grayBtnTitle={t('Modal_giveUp_noRetest.grayBtn')}
-      grayBtnTestID="Modal_giveUp_noRetest.grayBtn"
+      grayBtnTitle="Modal_giveUp_noRetest.grayBtn"
       onPressGrayBtn={() => setModalOpen(false)}
-      blueBtnTitle={t('Modal_giveUp_noRetest.redBtn')}
-      blueBtnTestID="Modal_giveUp_noRetest.redBtn"
+      blueBtnTitle="Modal_giveUp_noRetest.redBtn"
       blueBtnColor={SYSTEM_COLOR.error}
       onPressBlueBtn={() => void onPressRed()}
     />

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { os } from '@/platform/os';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAtomValue } from 'jotai';
@@ -22,6 +23,7 @@ import Contact from './Contact';
 import Live_helpSVG from './Live_helpSVG';
 import ModalGiveUp_v1 from './ModalGiveUp_v1';
 import { moreMenuGeometry } from './moreMenuGeometry';
+import { useLabel, type Label } from '@/ui/label';
 
 export const CONTACT_TEXT = '문의 하기';
 
@@ -34,12 +36,13 @@ export interface ModalMoreMenuProps {
   guideBtnNone?: boolean;
 }
 
-function MenuEntry({ icon, title, onPress, testID }: { icon: React.ReactNode; title: string; onPress: () => void; testID: string }) {
+function MenuEntry({ icon, title, onPress }: { icon: React.ReactNode; title: Label; onPress: () => void }) {
+  const { text, testID } = useLabel(title);
   return (
     <Button testID={testID} onPress={() => onPress()} style={styles.entry}>
       {icon}
       <Spacer space={16} horizontal />
-      <Typography style={B_16}>{title}</Typography>
+      <Typography style={B_16}>{text}</Typography>
     </Button>
   );
 }
@@ -93,7 +96,7 @@ export default function ModalMoreMenu({ setMoreContentOpen, screenMode, guideBtn
   if (navBar === undefined) return null;
 
   const geometry = moreMenuGeometry({
-    os: Platform.OS,
+    os,
     landscape: screenMode === 'LANDSCAPE',
     window,
     screen: Dimensions.get('screen'),
@@ -108,14 +111,13 @@ export default function ModalMoreMenu({ setMoreContentOpen, screenMode, guideBtn
         <View testID="ModalMoreMenu.popup" style={[styles.popup, geometry.popup]}>
           {!guideBtnNone && (
             <MenuEntry
-              testID="Modal_MoreMenu.guideBtn"
               icon={<Live_helpSVG size={20} />}
-              title={t('Modal_MoreMenu.guideBtn')}
+              title="Modal_MoreMenu.guideBtn"
               onPress={onPressGuide}
             />
           )}
           {contactVisible && (
-            <MenuEntry testID={contactID} icon={<Contact size={20} />} title={CONTACT_TEXT} onPress={onPressContact} />
+            <MenuEntry icon={<Contact size={20} />} title={{ text: CONTACT_TEXT, testID: contactID }} onPress={onPressContact} />
           )}
         </View>
       )}
@@ -123,14 +125,12 @@ export default function ModalMoreMenu({ setMoreContentOpen, screenMode, guideBtn
         modalOpen={giveUpOpen}
         mainText={t('Modal_giveUp.title')}
         subText={t('Modal_giveUp.subTitle')}
-        grayBtnTitle={t('Modal_giveUp.grayBtn')}
-        grayBtnTestID="Modal_giveUp.grayBtn"
+        grayBtnTitle="Modal_giveUp.grayBtn"
         onPressGrayBtn={() => {
           setGiveUpOpen(false);
           close();
         }}
-        blueBtnTitle={t('Modal_giveUp.redBtn')}
-        blueBtnTestID="Modal_giveUp.redBtn"
+        blueBtnTitle="Modal_giveUp.redBtn"
         blueBtnColor={SYSTEM_COLOR.error}
         onPressBlueBtn={() => void onPressGiveUp()}
       />

@@ -1,25 +1,26 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Button from '@/ui/Button';
+import { useLabel, type Label } from '@/ui/label';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
 
 export interface SubMenuBtnProps {
-  title: string;
+  /** The title's text key, also the tile's test id. */
+  title: Label;
   icon: React.ReactNode;
   onPress: () => void;
-  /** The title's text key. */
-  testID?: string;
 }
 
 /** One of Home's two tiles; the tiles share their row's width. */
-export default function SubMenuBtn({ title, icon, onPress, testID }: SubMenuBtnProps) {
+export default function SubMenuBtn({ title, icon, onPress }: SubMenuBtnProps) {
+  const { text, testID } = useLabel(title);
   return (
     <Button testID={testID} onPress={() => onPress()} style={styles.tile}>
       {icon}
       <Spacer space={8} />
-      <Typography style={styles.title}>{title}</Typography>
+      <Typography style={styles.title}>{text}</Typography>
     </Button>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import Button from '@/ui/Button';
+import { useLabel } from '@/ui/label';
 import { IMAGES } from '@/ui/images';
 import LocalImage from '@/ui/LocalImage';
 import Spacer from '@/ui/Spacer';
@@ -10,11 +10,11 @@ import { BG_COLOR, BTN_12, GRAY_COLOR } from '@/ui/theme';
 
 /** The room scan's switch to manual capture. */
 export default function CameraModeChangeBtn({ onPressModeChangeBtn }: { onPressModeChangeBtn?: () => void }) {
-  const { t } = useTranslation();
+  const { text, testID } = useLabel('AroundScan.cameraModeBtnTitle');
   return (
     <View style={styles.outer}>
       <Button
-        testID="AroundScan.cameraModeBtnTitle"
+        testID={testID}
         style={styles.pill}
         onPress={onPressModeChangeBtn ? () => onPressModeChangeBtn() : undefined}
       >
@@ -22,7 +22,7 @@ export default function CameraModeChangeBtn({ onPressModeChangeBtn }: { onPressM
           <LocalImage source={IMAGES.AUTO_MODE_ICON} size={16} />
           <Spacer space={6} horizontal />
           <Typography style={[BTN_12, { lineHeight: 20 }]} color={GRAY_COLOR.white}>
-            {t('AroundScan.cameraModeBtnTitle')}
+            {text}
           </Typography>
         </View>
       </Button>

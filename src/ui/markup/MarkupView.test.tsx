@@ -153,3 +153,55 @@ describe('MarkupView faults', () => {
     parse.mockRestore();
   });
 });
+
+describe('MarkupView never throws', () => {
+  // React reports an error its boundary caught; the test only cares what is drawn.
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => error.mockRestore());
+
+  test.each([
+    ['no texts', '<TextListCheckItem />', []],
+    ['texts as one text', "<TextListCheckItem texts={'abc'} />", ['abc']],
+    ['a null run', '<TextListCheckItem texts={[null]} />', []],
+    ['runs of odd shapes', "<TextListCheckItem texts={[null, 5, {text: 'ok'}, {type: 3, text: 7}, {text: {a: 1}}, 'bare']} />", ['bare', 'ok', '7']],
+    ['a number for texts', '<TextListCheckItem texts={12} />', ['12']],
+  ])('a tick line with %s draws its tick and whatever text it has', (_name, markup, texts) => {
+    inView(markup);
+    expect(screen.getByTestId('parent')).toBeTruthy();
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a component that fails on what the text gave it shows the words instead', () => {
+    function Picky({ label }: { label: unknown }) {
+      if (typeof label !== 'string') throw new Error('label must be a text');
+      return <Text>{label}</Text>;
+    }
+    render(
+      <View testID="parent">
+        <MarkupView markup="<Picky label={[1]}>inside words</Picky> and after" components={{ ...postComponents, Picky }} />
+      </View>,
+    );
+    expect(screen.getByText('inside words and after')).toBeTruthy();
+  });
+
+  test.each([
+    ['an unclosed "<"', 'if a <b then c', 'if a <b then c'],
+    ['an unbalanced brace in a tag', '<Typography style={{fontSize: 12}>text</Typography> after', 'text after'],
+    ['an unbalanced quote in a tag', "<Typography color={'#1A75FF'>hello</Typography> more", 'hello more'],
+  ])('%s keeps all of its text', (_name, markup, plain) => {
+    inView(markup);
+    expect(screen.getByText(plain)).toBeTruthy();
+  });
+
+  test('"&#0;" draws no NUL', () => {
+    render(
+      <Typography testID="p">
+        <MarkupView markup={'a&#0;b <Typography>c&#0;</Typography>'} />
+      </Typography>,
+    );
+    expect(JSON.stringify(screen.toJSON())).not.toContain('\\u0000');
+  });
+});

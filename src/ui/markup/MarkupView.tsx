@@ -25,17 +25,48 @@ export function parseCached(normalized: string): MarkupParseResult {
   return result;
 }
 
+interface FallbackProps {
+  plain: string;
+  children: React.ReactNode;
+}
+
+/**
+ * A whitelisted component that still fails to draw what a text gave it (an attribute of a type it
+ * cannot take) must not take the screen down: the text's words show instead. It draws no element
+ * of its own around the markup; a new text gets a new boundary (it is keyed by the text).
+ */
+class PlainTextFallback extends React.Component<FallbackProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (__DEV__) console.warn(`markup: drawing failed (${error instanceof Error ? error.message : String(error)}); showing plain text`);
+  }
+
+  render() {
+    return this.state.failed ? <Text>{this.props.plain}</Text> : this.props.children;
+  }
+}
+
 /** Draws a markup text straight into its parent: no element of its own wraps the result. */
 export default function MarkupView({ markup, components = postComponents }: MarkupViewProps) {
   const source = typeof markup === 'string' ? markup : String(markup ?? '');
   const normalized = useMemo(() => normalizeMarkup(source), [source]);
+  const plain = useMemo(() => markupToPlainText(normalized), [normalized]);
   const elements = useMemo(() => {
     const result = parseCached(normalized);
     if (result.ok) return renderMarkup(result.nodes, components, { textComponents: markupTextComponents });
     if (__DEV__) console.warn(`markup: ${result.error}; showing plain text`);
-    return [<Text key="plain">{markupToPlainText(normalized)}</Text>];
-  }, [normalized, components]);
-  return <>{elements}</>;
+    return [<Text key="plain">{plain}</Text>];
+  }, [normalized, components, plain]);
+  return (
+    <PlainTextFallback key={normalized} plain={plain}>
+      {elements}
+    </PlainTextFallback>
+  );
 }
 
 export { MarkupView };

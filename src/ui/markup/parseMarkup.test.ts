@@ -122,6 +122,8 @@ describe('entities', () => {
     ['R&D', 'R&D'],
     ['&unknown;', '&unknown;'],
     ['&#99999999;', '&#99999999;'],
+    ['a&#0;b', 'a&#0;b'],
+    ['&#x0;', '&#x0;'],
   ])('%s decodes to %s', (input, expected) => {
     expect(decodeEntities(input)).toBe(expected);
   });
@@ -139,6 +141,9 @@ describe('markupToPlainText', () => {
     ['a ">" inside attribute braces does not end the tag', "<T style={{a: '>'}}>x</T", 'x'],
     ['string expressions keep their text', "a{' '}b &gt; c", 'a b > c'],
     ['a text of tags only shows as written', '<T><V>', '<T><V>'],
+    ['an unclosed "<" is text', 'if a <b then c', 'if a <b then c'],
+    ['a tag whose braces never close still ends at its ">"', '<T style={{fontSize: 12}>text</T> after', 'text after'],
+    ['a cut-off tag at the end goes', 'words <T color={1}', 'words'],
   ])('%s', (_name, input, expected) => {
     expect(markupToPlainText(input)).toBe(expected);
   });

@@ -35,7 +35,8 @@ export function decodeEntities(text: string): string {
   return text.replace(/&(#[0-9]+|#[xX][0-9a-fA-F]+|[A-Za-z]+);/g, (whole, body: string) => {
     if (body[0] !== '#') return NAMED_ENTITIES[body] ?? whole;
     const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-    if (!Number.isFinite(code) || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return whole;
+    // No NUL and no lone surrogates reach the screen: such an entity stays as written.
+    if (!Number.isFinite(code) || code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return whole;
     return String.fromCodePoint(code);
   });
 }
@@ -336,9 +337,13 @@ export function markupToPlainText(markup: string): string {
     const ch = src.charAt(i);
     if (ch === '<' && /[A-Za-z/]/.test(src.charAt(i + 1))) {
       const end = findTagEnd(src, i + 1);
-      if (end < 0) break;
-      i = end + 1;
-      continue;
+      if (end >= 0) {
+        i = end + 1;
+        continue;
+      }
+      // Never closed: a cut-off tag ("</T", "<T color={1}") goes; anything else ("if a <b then c")
+      // is text, and all of it stays.
+      if (isCutOffTag(src.slice(i))) break;
     }
     if (ch === '{') {
       const m = /^\{\s*(['"])((?:\\.|(?!\1).)*)\1\s*\}/.exec(src.slice(i));
@@ -355,8 +360,23 @@ export function markupToPlainText(markup: string): string {
   return plain.length > 0 ? plain : markup.trim();
 }
 
-// The ">" that ends a tag, skipping any ">" inside braces or quotes of its attributes.
+// What is left of a tag the text ends inside: a bare tag name, or a name with attribute values.
+function isCutOffTag(rest: string): boolean {
+  return /^<\/?[A-Za-z][\w.]*\s*$/.test(rest) || /^<[A-Za-z][\w.]*\s+[A-Za-z][\w-]*\s*=/.test(rest);
+}
+
+// The ">" that ends a tag, skipping any ">" inside braces or quotes of its attributes. Where the
+// braces or quotes never balance, the first ">" ends it, so the words after the tag still show.
 function findTagEnd(src: string, from: number): number {
+  const balanced = findBalancedTagEnd(src, from);
+  if (balanced >= 0) return balanced;
+  const next = src.indexOf('>', from);
+  const nextTag = src.slice(from).search(/<[A-Za-z/]/);
+  if (next < 0 || (nextTag >= 0 && from + nextTag < next)) return -1;
+  return next;
+}
+
+function findBalancedTagEnd(src: string, from: number): number {
   let depth = 0;
   let quote = '';
   for (let i = from; i < src.length; i++) {

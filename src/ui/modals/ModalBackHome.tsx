@@ -17,11 +17,9 @@ export default function ModalBackHome({ modalOpen, setModalOpen, onPressBlueBtn 
     <Modal_v2
       modalOpen={modalOpen}
       mainText={t('Modal_GoHome.title')}
-      grayBtnTitle={t('Modal_GoHome.graybtn')}
-      grayBtnTestID="Modal_GoHome.graybtn"
+      grayBtnTitle="Modal_GoHome.graybtn"
       onPressGrayBtn={() => setModalOpen(false)}
-      blueBtnTitle={t('Modal_GoHome.bluebtn')}
-      blueBtnTestID="Modal_GoHome.bluebtn"
+      blueBtnTitle="Modal_GoHome.bluebtn"
       onPressBlueBtn={onPressBlueBtn ?? goHome}
     />
   );

@@ -16,11 +16,9 @@ export default function ModalGobackConfirm({ backModalOn, setBackModalOn, onPres
       modalOpen={backModalOn}
       mainText={t('Modal_ConfirmDelete.title')}
       subText={t('Modal_ConfirmDelete.subTitle')}
-      grayBtnTitle={t('Modal_ConfirmDelete.graybtn')}
-      grayBtnTestID="Modal_ConfirmDelete.graybtn"
+      grayBtnTitle="Modal_ConfirmDelete.graybtn"
       onPressGrayBtn={() => setBackModalOn(false)}
-      blueBtnTitle={t('Modal_ConfirmDelete.bluebtn')}
-      blueBtnTestID="Modal_ConfirmDelete.bluebtn"
+      blueBtnTitle="Modal_ConfirmDelete.bluebtn"
       onPressBlueBtn={onPressModalBlueBtn}
     />
   );

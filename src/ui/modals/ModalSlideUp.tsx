@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isAndroid, useNativeDriver } from '@/platform/os';
+import type { Label } from '@/ui/label';
 import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { BTN_20, B_14, GRAY_COLOR } from '@/ui/theme';
-import { useNativeDriver } from './ModalWrap';
 
 export const SLIDE_MS = 300;
 
@@ -17,10 +18,9 @@ export interface ModalSlideUpProps {
   setSlideModalOpen: (open: boolean) => void;
   mainText?: string;
   subText?: string;
-  buttonText?: string;
+  /** The button's text key. */
+  buttonText: Label;
   onPressButton?: () => void;
-  /** The text key of `buttonText`, the button's test selector. */
-  buttonTestID?: string;
 }
 
 /** Bottom sheet that slides up when its owner's flag is set and clears the flag once it has slid down. */
@@ -31,7 +31,6 @@ export default function ModalSlideUp({
   subText,
   buttonText,
   onPressButton,
-  buttonTestID,
 }: ModalSlideUpProps) {
   const insets = useSafeAreaInsets();
   const isUp = useRef(false);
@@ -72,7 +71,7 @@ export default function ModalSlideUp({
 
   if (!slideModalOpen) return null;
 
-  const upOffset = WINDOW_HEIGHT - sheetHeight + (Platform.OS === 'android' ? insets.top : 0);
+  const upOffset = WINDOW_HEIGHT - sheetHeight + (isAndroid ? insets.top : 0);
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [WINDOW_HEIGHT, upOffset] });
 
   return (
@@ -101,8 +100,7 @@ export default function ModalSlideUp({
         <Spacer space={4} />
         <View style={styles.button}>
           <MainBtn
-            title={buttonText ?? ''}
-            testID={buttonTestID}
+            title={buttonText}
             onPress={() => {
               slideUpDown();
               onPressButton?.();

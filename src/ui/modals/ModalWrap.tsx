@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { useNativeDriver } from '@/platform/os';
 import LocalImage from '@/ui/LocalImage';
 import Typography from '@/ui/Typography';
 import { BTN_16, BTN_20, B_12, GRAY_COLOR, Modal_Shadow } from '@/ui/theme';
@@ -10,8 +11,6 @@ export const MODAL_LAYER_Z_INDEX = 10000;
 // zIndex alone does not lift a view above elevated siblings on Android; elevation does.
 export const MODAL_LAYER_ELEVATION = 100;
 
-// The web build has no native animation module.
-export const useNativeDriver = Platform.OS !== 'web';
 
 export interface ModalWrapProps {
   modalOpen: boolean;
@@ -20,6 +19,8 @@ export interface ModalWrapProps {
 }
 
 function ModalWrapFrame({ modalOpen, onPressBackground, children }: ModalWrapProps) {
+  // The app's window, not the display: in a browser the display is the whole monitor.
+  const window = useWindowDimensions();
   const [hidden, setHidden] = useState(true);
   const opacity = useRef(new Animated.Value(0)).current;
   // Each fade bumps the turn; a fade-out hides the layer only if no fade came after it.
@@ -46,12 +47,8 @@ function ModalWrapFrame({ modalOpen, onPressBackground, children }: ModalWrapPro
 
   if (hidden) return null;
 
-  const screen = Dimensions.get('screen');
   return (
-    <Animated.View
-      testID="ModalWrap"
-      style={[styles.layer, { width: screen.width, height: screen.height, opacity }]}
-    >
+    <Animated.View testID="ModalWrap" style={[styles.layer, { width: window.width, height: window.height, opacity }]}>
       <Pressable
         testID="ModalWrap.background"
         style={StyleSheet.absoluteFill}
@@ -59,7 +56,9 @@ function ModalWrapFrame({ modalOpen, onPressBackground, children }: ModalWrapPro
         disabled={!onPressBackground}
         accessible={false}
       />
-      <Animated.View style={[styles.card, { opacity }]}>{children}</Animated.View>
+      <Animated.View testID="ModalWrap.card" style={[styles.card, { opacity }]}>
+        {children}
+      </Animated.View>
     </Animated.View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { Label } from '@/ui/label';
 import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import ModalWrap from './ModalWrap';
@@ -7,15 +8,14 @@ import ModalWrap from './ModalWrap';
 export interface Modal_v1Props {
   mainText?: string;
   subText?: string;
-  btnTitle?: string;
+  /** The button's text key. */
+  btnTitle: Label;
   onPressBtn?: () => void;
   modalOpen: boolean;
-  /** The text key of `btnTitle`, the button's test selector. */
-  btnTestID?: string;
 }
 
 /** One-button dialog; a long sub text scrolls inside the card. */
-export default function Modal_v1({ mainText, subText, btnTitle, onPressBtn, modalOpen, btnTestID }: Modal_v1Props) {
+export default function Modal_v1({ mainText, subText, btnTitle, onPressBtn, modalOpen }: Modal_v1Props) {
   return (
     <ModalWrap modalOpen={modalOpen}>
       <Spacer space={12} />
@@ -25,7 +25,7 @@ export default function Modal_v1({ mainText, subText, btnTitle, onPressBtn, moda
         <ModalWrap.text12 title={subText} />
         <Spacer space={28} />
       </ScrollView>
-      <MainBtn title={btnTitle ?? ''} onPress={onPressBtn} testID={btnTestID} />
+      <MainBtn title={btnTitle} onPress={onPressBtn} />
     </ModalWrap>
   );
 }

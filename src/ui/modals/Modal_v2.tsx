@@ -1,4 +1,5 @@
 import React from 'react';
+import type { Label } from '@/ui/label';
 import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import { GRAY_COLOR, MAIN_COLOR } from '@/ui/theme';
@@ -9,16 +10,14 @@ export const MODAL_V2_BUTTON_WIDTH = 129;
 export interface Modal_v2Props {
   mainText?: string;
   subText?: string;
-  grayBtnTitle?: string;
+  /** Text keys of the two buttons. */
+  grayBtnTitle: Label;
   onPressGrayBtn?: () => void;
-  blueBtnTitle?: string;
+  blueBtnTitle: Label;
   onPressBlueBtn?: () => void;
   blueBtnColor?: string;
   secondButtonColor?: string;
   modalOpen: boolean;
-  /** Text keys of the two labels, the buttons' test selectors. */
-  grayBtnTestID?: string;
-  blueBtnTestID?: string;
 }
 
 export function blueButtonColor(blueBtnColor?: string, secondButtonColor?: string): string {
@@ -36,8 +35,6 @@ export default function Modal_v2({
   blueBtnColor,
   secondButtonColor,
   modalOpen,
-  grayBtnTestID,
-  blueBtnTestID,
 }: Modal_v2Props) {
   return (
     <ModalWrap modalOpen={modalOpen}>
@@ -52,19 +49,17 @@ export default function Modal_v2({
       <Spacer space={28} />
       <ModalWrap.btnGrop>
         <MainBtn
-          title={grayBtnTitle ?? ''}
+          title={grayBtnTitle}
           onPress={onPressGrayBtn}
           width={MODAL_V2_BUTTON_WIDTH}
           bgColor={GRAY_COLOR.lightGray2}
           textColor={GRAY_COLOR.deepGray2}
-          testID={grayBtnTestID}
         />
         <MainBtn
-          title={blueBtnTitle ?? ''}
+          title={blueBtnTitle}
           onPress={onPressBlueBtn}
           width={MODAL_V2_BUTTON_WIDTH}
           bgColor={blueButtonColor(blueBtnColor, secondButtonColor)}
-          testID={blueBtnTestID}
         />
       </ModalWrap.btnGrop>
     </ModalWrap>

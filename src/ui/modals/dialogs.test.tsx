@@ -43,10 +43,8 @@ describe('Modal_v2', () => {
       <Modal_v2
         modalOpen
         mainText="title"
-        grayBtnTitle="no"
-        grayBtnTestID="g"
-        blueBtnTitle="yes"
-        blueBtnTestID="b"
+        grayBtnTitle={{ text: 'no', testID: 'g' }}
+        blueBtnTitle={{ text: 'yes', testID: 'b' }}
         blueBtnColor={blueBtnColor}
         secondButtonColor={secondButtonColor}
       />,
@@ -63,11 +61,9 @@ describe('Modal_v2', () => {
         modalOpen
         mainText="title"
         subText=""
-        grayBtnTitle="no"
-        grayBtnTestID="g"
+        grayBtnTitle={{ text: 'no', testID: 'g' }}
         onPressGrayBtn={onPressGrayBtn}
-        blueBtnTitle="yes"
-        blueBtnTestID="b"
+        blueBtnTitle={{ text: 'yes', testID: 'b' }}
         onPressBlueBtn={onPressBlueBtn}
       />,
     );
@@ -83,7 +79,7 @@ describe('Modal_v2', () => {
 describe('Modal_v1', () => {
   test('shows title, scrolling sub text and one button', () => {
     const onPressBtn = jest.fn();
-    render(<Modal_v1 modalOpen mainText="title" subText={'line\n'.repeat(40)} btnTitle="OK" btnTestID="Modal.confirm" onPressBtn={onPressBtn} />);
+    render(<Modal_v1 modalOpen mainText="title" subText={'line\n'.repeat(40)} btnTitle={{ text: 'OK', testID: 'Modal.confirm' }} onPressBtn={onPressBtn} />);
     expect(screen.getByTestId('Modal_v1.scroll')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ModalWrap.background'));
     expect(onPressBtn).not.toHaveBeenCalled();
@@ -174,8 +170,7 @@ describe('ModalSlideUp', () => {
           }}
           mainText="main"
           subText="sub"
-          buttonText="go"
-          buttonTestID="sheet.btn"
+          buttonText={{ text: 'go', testID: 'sheet.btn' }}
           onPressButton={() => {
             onPressButton?.();
             if (clearOnPress) setOpen(false);

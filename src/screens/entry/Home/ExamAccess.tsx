@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Button from '@/ui/Button';
+import { useLabel, type Label } from '@/ui/label';
 import LocalImage from '@/ui/LocalImage';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
@@ -8,19 +9,19 @@ import { FONT_FAMILY, GRAY_COLOR, H_20 } from '@/ui/theme';
 
 export interface ExamAccessProps {
   source: ImageSourcePropType;
-  title: string;
+  /** The title's text key, also the card's test id. */
+  title: Label;
   description: string;
   onPress: () => void;
-  /** The title's text key. */
-  testID?: string;
 }
 
 /** Home's entry card: texts on the left, the picture on the right; the whole card is the button. */
-export default function ExamAccess({ source, title, description, onPress, testID }: ExamAccessProps) {
+export default function ExamAccess({ source, title, description, onPress }: ExamAccessProps) {
+  const { text, testID } = useLabel(title);
   return (
     <Button testID={testID} onPress={() => onPress()} style={styles.card}>
       <View style={styles.texts}>
-        <Typography style={[H_20, styles.title]}>{title}</Typography>
+        <Typography style={[H_20, styles.title]}>{text}</Typography>
         <Spacer space={8} />
         <Typography style={styles.description} color={GRAY_COLOR.deepGray2}>
           {description}

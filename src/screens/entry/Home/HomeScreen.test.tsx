@@ -130,6 +130,8 @@ test('every return to Home empties the exam data', async () => {
 test('focus shows the bars and the chat button, locks portrait 100 ms later; blur hides the chat button', async () => {
   const { nav } = mountHome();
   expect(fakeSystemBars.calls).toEqual(['exitFullScreen', `color:${GRAY_COLOR.white}`]);
+  // Dark buttons on the white bar.
+  expect(fakeSystemBars.buttonStyles).toEqual(['dark']);
   await advance(PORTRAIT_LOCK_DELAY_MS - 1);
   expect(fakeOrientation.locks).toEqual([]);
   await advance(1);

@@ -1,16 +1,15 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import type { RootStackParamList } from '@/root/routes';
 import { chatClient } from '@/platform/chat';
-import { appLinking } from '@/platform/linking';
 import { orientation } from '@/platform/orientation';
 import { systemBars } from '@/platform/systemBars';
 import { channelTallkBtnView } from '@/services/chat';
-import { androidGetCameraPermission, iosGetCameraPermission, resultOrRefusal } from '@/services/permissions';
+import { getCameraPermission, resultOrRefusal } from '@/services/permissions';
 import useStatusBar from '@/services/useStatusBar';
 import { EXAM_DATA_DEFAULT, examData } from '@/state/atoms';
 import Button from '@/ui/Button';
@@ -18,7 +17,7 @@ import IconSvg from '@/ui/IconSvg';
 import ImageBackground from '@/ui/ImageBackground';
 import { IMAGES } from '@/ui/images';
 import LocalImage from '@/ui/LocalImage';
-import ModalSlideUp from '@/ui/modals/ModalSlideUp';
+import OpenSettingsSheet from '@/ui/OpenSettingsSheet';
 import { PATHS_DATA } from '@/ui/pathsData';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
@@ -27,13 +26,11 @@ import ExamAccess from './ExamAccess';
 import GradientText from '@/ui/examFlow/GradientText';
 import SubMenuBtn from '@/ui/examFlow/SubMenuBtn';
 import useLogoTapCount from './useLogoTapCount';
-import { errorMessage } from '@/platform/errorMessage';
 
 export const PORTRAIT_LOCK_DELAY_MS = 100;
 
 /** Checks the camera permission and asks for it when needed; a failing request counts as refused. */
-const askCameraPermission = () =>
-  resultOrRefusal(Platform.OS === 'ios' ? iosGetCameraPermission : androidGetCameraPermission);
+const askCameraPermission = () => resultOrRefusal(getCameraPermission);
 
 export default function HomeScreen() {
   const { t } = useTranslation();
@@ -89,12 +86,6 @@ export default function HomeScreen() {
     }
   }, [cameraPermissionCheck]);
 
-  const openAppSettings = useCallback(() => {
-    appLinking.openSettings().catch((e: unknown) => {
-      console.log('설정 화면 열기 실패:', errorMessage(e));
-    });
-  }, []);
-
   return (
     <View testID="Home" style={styles.screen}>
       <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
@@ -122,24 +113,21 @@ export default function HomeScreen() {
             <View style={styles.panelContent}>
               <Spacer space={24} />
               <ExamAccess
-                testID="HomeScreen.qrCode.mainTitle"
                 source={IMAGES.QR_ICON}
-                title={t('HomeScreen.qrCode.mainTitle')}
+                title="HomeScreen.qrCode.mainTitle"
                 description={t('HomeScreen.qrCode.subTitle')}
                 onPress={() => void onPressQR()}
               />
               <Spacer space={16} />
               <View style={styles.tiles}>
                 <SubMenuBtn
-                  testID="HomeScreen.guide"
-                  title={t('HomeScreen.guide')}
+                  title="HomeScreen.guide"
                   icon={<IconSvg width={20} height={20} data={PATHS_DATA.GUIDE_ICON} color={MAIN_COLOR.blue} />}
                   onPress={() => navigation.navigate('ExamGuide')}
                 />
                 <Spacer space={8} horizontal />
                 <SubMenuBtn
-                  testID="HomeScreen.deviceStatus"
-                  title={t('HomeScreen.deviceStatus')}
+                  title="HomeScreen.deviceStatus"
                   icon={<IconSvg width={20} height={20} data={PATHS_DATA.APP_SETTING_ICON} color={MAIN_COLOR.blue} />}
                   onPress={() => navigation.navigate('DeviceHealthCheck', { backPage: 'Home' })}
                 />
@@ -149,17 +137,8 @@ export default function HomeScreen() {
           </View>
         </ImageBackground>
       </ScrollView>
-      {cameraAccessOpen && (
-        <ModalSlideUp
-          slideModalOpen={cameraAccessOpen}
-          setSlideModalOpen={setCameraAccessOpen}
-          mainText={t('Modal_CameraAccess.title')}
-          subText={t('Modal_CameraAccess.subTitle')}
-          buttonText={t('Modal_CameraAccess.mainBtn')}
-          buttonTestID="Modal_CameraAccess.mainBtn"
-          onPressButton={openAppSettings}
-        />
-      )}
+      {/* Drawn only while open, so each opening slides up afresh. */}
+      {cameraAccessOpen && <OpenSettingsSheet kind="cameraAccess" open={cameraAccessOpen} setOpen={setCameraAccessOpen} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Animated, BackHandler, Platform } from 'react-native';
+import { Animated, BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { fakeLinking } from '@/platform/linking/fake';
@@ -10,10 +10,10 @@ import { SLIDE_MS } from '@/ui/modals/ModalSlideUp';
 import PermissionScreen, { LOCATION_SERVICES_URL } from './PermissionScreen';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { fakeOs, type OsName } from '@/platform/os/fake';
 
-const realOS = Platform.OS;
-function onOS(os: string) {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+function onOS(os: OsName) {
+  fakeOs.set(os);
 }
 
 const realTiming = Animated.timing;
@@ -26,12 +26,12 @@ beforeEach(() => {
   fakeLinking.reset();
 });
 afterEach(() => {
-  onOS(realOS);
+  fakeOs.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-function mount(os: string, modelNum: string | null = null) {
+function mount(os: OsName, modelNum: string | null = null) {
   onOS(os);
   const store = createStore();
   store.set(deviceState, { modelNum });

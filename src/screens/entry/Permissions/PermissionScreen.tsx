@@ -1,11 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import type { RootStackParamList } from '@/root/routes';
-import { appLinking } from '@/platform/linking';
+import { os } from '@/platform/os';
 import { permissionModule } from '@/platform/permissionModule';
 import useAndroidBack from '@/services/useAndroidBack';
 import useStatusBar from '@/services/useStatusBar';
@@ -14,7 +14,7 @@ import ImageBackground from '@/ui/ImageBackground';
 import { IMAGES } from '@/ui/images';
 import { getPermissionList } from '@/ui/lists';
 import MainBtn from '@/ui/MainBtn';
-import ModalSlideUp from '@/ui/modals/ModalSlideUp';
+import OpenSettingsSheet from '@/ui/OpenSettingsSheet';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { BG_COLOR, B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
@@ -22,7 +22,7 @@ import { needsLocationServiceCheck, requestFirstRunPermissions } from './firstRu
 import PermissionItem from './PermissionItem';
 import { errorMessage } from '@/platform/errorMessage';
 
-export const LOCATION_SERVICES_URL = 'App-Prefs:LOCATION_SERVICES';
+export { LOCATION_SERVICES_URL } from '@/ui/OpenSettingsSheet';
 
 const log = (what: string, e: unknown) => console.log(what, errorMessage(e));
 
@@ -50,7 +50,7 @@ export default function PermissionScreen() {
   useAndroidBack(() => BackHandler.exitApp());
 
   const getPermission = useCallback(async () => {
-    await requestFirstRunPermissions(Platform.OS);
+    await requestFirstRunPermissions(os);
     navigation.navigate('ServiceInfoFirst');
   }, [navigation]);
 
@@ -58,7 +58,7 @@ export default function PermissionScreen() {
     if (running.current) return;
     running.current = true;
     try {
-      if (needsLocationServiceCheck(Platform.OS, modelNum) && !(await locationServicesOn())) {
+      if (needsLocationServiceCheck(os, modelNum) && !(await locationServicesOn())) {
         // The tester switches location services on and presses the button again.
         setLocationSheetOpen(true);
         return;
@@ -68,14 +68,6 @@ export default function PermissionScreen() {
       running.current = false;
     }
   }, [getPermission, modelNum]);
-
-  const openLocationSettings = useCallback(() => {
-    // Some systems refuse the settings address; the app's own settings page is the way there then.
-    appLinking.openURL(LOCATION_SERVICES_URL).catch((e: unknown) => {
-      log('위치 서비스 설정 열기 실패:', e);
-      appLinking.openSettings().catch((err: unknown) => log('설정 화면 열기 실패:', err));
-    });
-  }, []);
 
   return (
     <View testID="Permissions" style={styles.screen}>
@@ -97,8 +89,7 @@ export default function PermissionScreen() {
           ))}
           <View style={styles.bottom}>
             <MainBtn
-              testID="PermissionScreen.mainBtn"
-              title={t('PermissionScreen.mainBtn')}
+              title="PermissionScreen.mainBtn"
               height={52}
               onPress={() => void onPressPermission()}
             />
@@ -106,15 +97,7 @@ export default function PermissionScreen() {
           </View>
         </ScrollView>
       </ImageBackground>
-      <ModalSlideUp
-        slideModalOpen={locationSheetOpen}
-        setSlideModalOpen={setLocationSheetOpen}
-        mainText={t('Modal_LocationService.title')}
-        subText={t('Modal_LocationService.subTitle')}
-        buttonText={t('Modal_LocationService.mainBtn')}
-        buttonTestID="Modal_LocationService.mainBtn"
-        onPressButton={openLocationSettings}
-      />
+      <OpenSettingsSheet kind="locationService" open={locationSheetOpen} setOpen={setLocationSheetOpen} />
     </View>
   );
 }

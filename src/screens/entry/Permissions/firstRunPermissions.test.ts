@@ -1,11 +1,10 @@
-import { Platform } from 'react-native';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePermissionModule } from '@/platform/permissionModule/fake';
 import { needsLocationServiceCheck, requestFirstRunPermissions } from './firstRunPermissions';
+import { fakeOs, type OsName } from '@/platform/os/fake';
 
-const realOS = Platform.OS;
-function onOS(os: string) {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+function onOS(os: OsName) {
+  fakeOs.set(os);
 }
 
 beforeEach(() => {
@@ -14,7 +13,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  onOS(realOS);
+  fakeOs.reset();
   jest.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CommonActions, useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { useAxios } from '@/api/useAxios';
 import type { RootStackParamList } from '@/root/routes';
 import { chatClient } from '@/platform/chat';
 import { QrScannerView } from '@/platform/qrScanner';
+import { isAndroid } from '@/platform/os';
 import { systemBars } from '@/platform/systemBars';
 import useGoHome from '@/services/useGoHome';
 import { commonError, examData, testerData } from '@/state/atoms';
@@ -34,7 +35,7 @@ interface EntryModalData {
 const EMPTY_NOTICE: EntryModalData = { mainText: '', subText: '', errorCode: '' };
 
 function handleAndroidBar() {
-  if (Platform.OS === 'android') void systemBars.setNavigationBarColor(GRAY_COLOR.black);
+  if (isAndroid) void systemBars.setNavigationBarColor(GRAY_COLOR.black);
 }
 
 export default function QrCodeScanScreen() {
@@ -112,7 +113,7 @@ export default function QrCodeScanScreen() {
       return () => {
         focusedRef.current = false;
         clearTimeout(timer);
-        if (Platform.OS === 'android') void systemBars.setNavigationBarColor(GRAY_COLOR.white);
+        if (isAndroid) void systemBars.setNavigationBarColor(GRAY_COLOR.white);
       };
     }, [url, userStatusCheck]),
   );
@@ -177,8 +178,7 @@ export default function QrCodeScanScreen() {
         modalOpen={noticeOpen}
         mainText={entryModalData.mainText}
         subText={entryModalData.subText}
-        btnTitle={t('TesterAuthScreen.modalConfirm')}
-        btnTestID="TesterAuthScreen.modalConfirm"
+        btnTitle="TesterAuthScreen.modalConfirm"
         onPressBtn={errorModalOnPress}
       />
     </View>

@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -10,9 +9,9 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+import { useNativeDriver } from '@/platform/os';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSetAtom } from 'jotai';
-import { useTranslation } from 'react-i18next';
 import { getData, setData } from '@/services/storage';
 import useAndroidBack from '@/services/useAndroidBack';
 import useGoHome from '@/services/useGoHome';
@@ -29,8 +28,6 @@ import { BG_COLOR, B_14, GRAY_COLOR, H_28, MAIN_COLOR } from '@/ui/theme';
 import { introPageRange, pageOfFraction, scrollFraction } from './introPager';
 
 const POINT_BLUE = '#81B3FF';
-// The browser build has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 const BUTTONS = [
   { key: 'ServiceInfoScreen.info1.mainBtn', bgColor: MAIN_COLOR.blue, textColor: GRAY_COLOR.white },
@@ -66,7 +63,6 @@ function Page({ page, index, width, topInset, scrollX }: { page: IntroPage; inde
 }
 
 export default function ServiceInfoScreen() {
-  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { goHome } = useGoHome();
@@ -140,8 +136,7 @@ export default function ServiceInfoScreen() {
         </View>
         <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]}>
           <MainBtn
-            testID={button.key}
-            title={t(button.key)}
+            title={button.key}
             height={52}
             bgColor={button.bgColor}
             textColor={button.textColor}
