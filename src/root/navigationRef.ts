@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { isWeb } from '@/platform/os';
 import { webHooks } from '@/platform/web/testHooks';
 import type { RootStackParamList } from './routes';
 
@@ -7,7 +7,7 @@ import type { RootStackParamList } from './routes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // Browser tests reach the routes that no screen opens (language selection) through this hook.
-if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+if (isWeb && process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
   webHooks().set('navigate', (name: keyof RootStackParamList, params?: object) => {
     if (navigationRef.isReady()) (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
   });

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { STORE_APP_ID, STORE_LOOKUP_URL } from '@/config/settings';
 import { appVersion } from '@/platform/appVersion';
 import { appLinking } from '@/platform/linking';
+import { isAndroid } from '@/platform/os';
 import { errorMessage } from '@/platform/errorMessage';
 import useAndroidBack from '@/services/useAndroidBack';
 import Button from '@/ui/Button';
@@ -26,8 +27,6 @@ import {
   versionLine,
   type VersionInfo,
 } from './appVersionInfo';
-
-const isAndroid = Platform.OS === 'android';
 
 export const versionReads = {
   storeUrl: () => getStoreUrl(isAndroid, appVersion.getApplicationId(), STORE_APP_ID),

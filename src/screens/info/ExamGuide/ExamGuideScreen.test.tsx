@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { URLS } from '@/config/settings';
 import { fakeLinking } from '@/platform/linking/fake';
+import { fakeOs } from '@/platform/os/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeSystemBars } from '@/platform/systemBars/fake';
 import i18n from '@/locales/i18n';
 import { GRAY_COLOR } from '@/ui/theme';
 import { mountInfo } from '../../../../jest/infoTestStack';
 import ExamGuideScreen, { PORTRAIT_DELAY_MS } from './ExamGuideScreen';
-import { guideSections } from './guideSections';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -16,6 +16,8 @@ beforeEach(() => {
   fakeLinking.reset();
 });
 afterEach(() => {
+  fakeOs.reset();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -49,9 +51,13 @@ test('every section is drawn, and the bottom button opens the detailed guide out
 });
 
 test.each([
-  [false, 'phoneSettings.check1.text1'],
-  [true, 'phoneSettings.check1.text2'],
-])('iOS %p: the first phone-settings check line is %s', (ios, key) => {
-  const phone = guideSections(ios).find((s) => s.name === 'phoneSettings');
-  expect(phone?.checks?.[0].runs).toEqual([['normal', key]]);
+  ['android', 'phoneSettings.check1.text1', 'phoneSettings.check1.text2'],
+  ['ios', 'phoneSettings.check1.text2', 'phoneSettings.check1.text1'],
+] as const)('on %s the first phone-settings check line is %s', (os, shown, hidden) => {
+  fakeOs.set(os);
+  // React Native itself still runs as iOS here and warns about the Android-only bar calls.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  mountInfo('ExamGuide', ExamGuideScreen);
+  expect(screen.getByText(i18n.t(`ExamGuideScreen.${shown}`))).toBeTruthy();
+  expect(screen.queryByText(i18n.t(`ExamGuideScreen.${hidden}`))).toBeNull();
 });

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { URLS } from '@/config/settings';
 import { appLinking } from '@/platform/linking';
 import { errorMessage } from '@/platform/errorMessage';
 import { orientation } from '@/platform/orientation';
+import { isIos } from '@/platform/os';
 import { systemBars } from '@/platform/systemBars';
 import useAndroidBack from '@/services/useAndroidBack';
 import useStatusBar from '@/services/useStatusBar';
@@ -57,7 +58,7 @@ export default function ExamGuideScreen() {
   );
 
   const g = (key: string) => t(`ExamGuideScreen.${key}`);
-  const sections = guideSections(Platform.OS === 'ios');
+  const sections = guideSections(isIos);
 
   const renderSection = (section: GuideSection) => (
     <View key={section.name} testID={`ExamGuide.${section.name}`} style={styles.section}>
@@ -111,7 +112,7 @@ export default function ExamGuideScreen() {
         <Spacer space={36} />
         {sections.map(renderSection)}
       </ScrollView>
-      <WhiteGraBgMainBtn testID="ExamGuideScreen.pdfBtn" title={g('pdfBtn')} onPress={openShareDialogAsync} />
+      <WhiteGraBgMainBtn title="ExamGuideScreen.pdfBtn" onPress={openShareDialogAsync} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 import { createStore } from 'jotai';
 import i18n from '@/locales/i18n';
 import { fakeLocalization } from '@/platform/localization/fake';
+import { fakeOs } from '@/platform/os/fake';
 import { fakeKeyValueStore } from '@/platform/storage/fake';
 import { appLanguage, appState } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
@@ -20,6 +21,7 @@ beforeEach(() => {
   back = fakeBackButton();
 });
 afterEach(async () => {
+  fakeOs.reset();
   jest.restoreAllMocks();
   await i18n.changeLanguage('ko');
 });
@@ -74,6 +76,21 @@ test('a choice on the wheel applies at once; closing the sheet changes nothing m
   fireEvent.press(screen.getByTestId('LanguageSelectScreen.iosSelectConfirm'));
   expect(screen.queryByTestId('IosLangSelector')).toBeNull();
   expect(fakeKeyValueStore.data.get('language')).toBe('ko');
+});
+
+test('on Android the dialog picker stands ready instead of the sheet, and its choice applies at once', async () => {
+  fakeOs.set('android');
+  // React Native itself still runs as iOS here and warns about the Android-only bar calls.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fakeLocalization.languageCode = 'ko';
+  const { store } = mountSelect({ backPage: 'Home' });
+  await settle();
+  fireEvent.press(screen.getByTestId('LanguageSelect.field'));
+  expect(screen.queryByTestId('IosLangSelector')).toBeNull();
+  fireEvent(screen.getByTestId('LanguageSelect.picker'), 'onValueChange', 'en');
+  await settle();
+  expect(store.get(appLanguage)).toEqual({ languageCode: 'en' });
+  expect(screen.getByTestId('LanguageSelect.shownName').props.children).toBe('English (영어)');
 });
 
 test('the back arrow restores the language held at mount before the screen closes', async () => {

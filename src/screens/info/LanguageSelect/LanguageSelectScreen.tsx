@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { Picker } from '@react-native-picker/picker';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
+import { isIos, isWeb } from '@/platform/os';
 import type { RootStackParamList } from '@/root/routes';
 import { getLanguageCode } from '@/services/deviceUtils';
 import { getData, setData } from '@/services/storage';
@@ -23,9 +24,6 @@ import { B_14, B_16, GRAY_COLOR, H_24 } from '@/ui/theme';
 import AndroidlangSelector from './AndroidlangSelector';
 import IosLangSelector from './IosLangSelector';
 import { initialLanguage, languageEntry } from './languageRules';
-
-const isIos = Platform.OS === 'ios';
-const isWeb = Platform.OS === 'web';
 
 export default function LanguageSelectScreen() {
   const { t, i18n } = useTranslation();
@@ -121,8 +119,7 @@ export default function LanguageSelectScreen() {
         </View>
         <View style={styles.fill} />
         <MainBtn
-          testID="LanguageSelectScreen.mainBtn"
-          title={t('LanguageSelectScreen.mainBtn')}
+          title="LanguageSelectScreen.mainBtn"
           height={52}
           onPress={() => void onPressSubmit()}
         />

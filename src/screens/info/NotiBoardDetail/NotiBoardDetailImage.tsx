@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Dimensions, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { ZoomableImageViewer } from '@/platform/imageViewer';
+import { isAndroid, isIos, isWeb } from '@/platform/os';
 import useAndroidBack from '@/services/useAndroidBack';
 import Button from '@/ui/Button';
 import { IMAGES } from '@/ui/images';
@@ -19,8 +20,6 @@ export interface NotiBoardDetailImageProps {
 }
 
 const BAR_COLOR = 'rgba(30, 34, 34, 0.4)';
-const isIos = Platform.OS === 'ios';
-const isAndroid = Platform.OS === 'android';
 
 /** The full-screen viewer over all pictures of a notice; a tap shows or hides its two bars. */
 export default function NotiBoardDetailImage({ imageUrls, imageIdx, onPress }: NotiBoardDetailImageProps) {
@@ -36,7 +35,7 @@ export default function NotiBoardDetailImage({ imageUrls, imageIdx, onPress }: N
   const last = imageUrls.length - 1;
   // Android's bottom bar sits above the system navigation bar, which the window leaves out.
   // A browser's screen is the whole display, not the page: the page's window stands in for it.
-  const screenHeight = Platform.OS === 'web' ? windowSize.height : Dimensions.get('screen').height;
+  const screenHeight = isWeb ? windowSize.height : Dimensions.get('screen').height;
   const androidRaise = isAndroid ? Math.max(0, screenHeight - windowSize.height - insets.top) : 0;
 
   return (
