@@ -101,6 +101,7 @@ for (const lang of ['ko', 'en'] as const) {
     await expect.poll(() => openedUrls(page)).toEqual(['url:https://help.example/guide']);
     expect(await page.evaluate(() => (window as { __noticeScriptRan?: number }).__noticeScriptRan)).toBeUndefined();
     await expect(page.locator('script:has-text("__noticeScriptRan")')).toHaveCount(0);
+    await expect(detail.locator('[href^="javascript" i], [onerror], [onclick]')).toHaveCount(0);
 
     await page.getByTestId('NotiBoardDetail.picture.2').click();
     const viewer = page.getByTestId('NotiBoardDetailImage');
