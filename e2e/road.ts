@@ -37,3 +37,5 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
   await expect(screenOf(page, expectedRoute)).toBeVisible({ timeout: 20_000 });
   return seeded;
 }
+
+export { putVideo, uploadLeg } from './legs/upload';

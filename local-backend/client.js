@@ -105,10 +105,16 @@ function createControlClient(baseUrl, options = {}) {
     clearAi: (endpoint) => (endpoint ? call('POST', `/ai/${endpoint}`, { clear: true }) : call('DELETE', '/ai')),
     aiRules: () => call('GET', '/ai'),
 
-    /** Faults by method and path ("/api/v1/notices*" matches a prefix); times: n, or null for always. */
-    fail: ({ method, path, status, body, times, delayMs }) => call('POST', '/faults', { method, path, status, body, times, delayMs }),
-    stall: ({ method, path, delayMs, times }) => call('POST', '/faults', { method, path, delayMs, times }),
-    drop: ({ method, path, times, delayMs }) => call('POST', '/faults', { method, path, drop: true, times, delayMs }),
+    /**
+     * Faults by method and path ("/api/v1/notices*" matches a prefix), narrowed by query values when
+     * `query` is given ({partNumber: '2'}: one part of an upload); times: n, or null for always.
+     */
+    fail: ({ method, path, query, status, body, times, delayMs }) => call('POST', '/faults', { method, path, query, status, body, times, delayMs }),
+    stall: ({ method, path, query, delayMs, times }) => call('POST', '/faults', { method, path, query, delayMs, times }),
+    drop: ({ method, path, query, times, delayMs }) => call('POST', '/faults', { method, path, query, drop: true, times, delayMs }),
+    /** Fails the next PUT of one part of any multipart upload with `status` (500, 403, ...), `times` times. */
+    failPart: ({ partNumber, status, times = 1 }) =>
+      call('POST', '/faults', { method: 'PUT', path: '/storage/*', query: { partNumber: String(partNumber) }, status, times }),
     faults: () => call('GET', '/faults').then((r) => r.faults),
     removeFault: (id) => call('DELETE', `/faults/${id}`),
     clearFaults: () => call('DELETE', '/faults'),

@@ -38,13 +38,19 @@ function areaOf(pathname) {
   return 'static';
 }
 
+// Ends early when the client goes away. The close listener is taken off again: a kept-alive
+// socket carries many requests, and each stall would otherwise leave one behind.
 function sleep(ms, req) {
   return new Promise((resolve) => {
-    const t = setTimeout(resolve, ms);
-    req.socket.once('close', () => {
+    const onClose = () => {
       clearTimeout(t);
       resolve();
-    });
+    };
+    const t = setTimeout(() => {
+      req.socket.off('close', onClose);
+      resolve();
+    }, ms);
+    req.socket.once('close', onClose);
   });
 }
 
@@ -81,7 +87,7 @@ async function handle(ctx, req, res) {
   const area = areaOf(pathname);
   if (area !== 'static') setCors(res);
 
-  const fault0 = area === 'storage' || req.method === 'OPTIONS' ? ctx.state.takeFault(req.method, pathname) : null;
+  const fault0 = area === 'storage' || req.method === 'OPTIONS' ? ctx.state.takeFault(req.method, pathname, url.searchParams) : null;
   if (fault0 && (await applyFault(fault0, req, res, entry))) return;
   if (req.method === 'OPTIONS' && area !== 'static') {
     res.writeHead(204);
@@ -95,7 +101,7 @@ async function handle(ctx, req, res) {
     body = await readBody(req, BODY_LIMITS[area] || BODY_LIMITS.other);
     entry.body = summarizeBody(body, req.headers['content-type']);
   }
-  const fault = ctx.state.takeFault(req.method, pathname);
+  const fault = ctx.state.takeFault(req.method, pathname, url.searchParams);
   if (fault && (await applyFault(fault, req, res, entry))) return;
 
   switch (area) {

@@ -6,6 +6,7 @@ const fs = require('fs');
 const path = require('path');
 const { Transform } = require('stream');
 const { pipeline } = require('stream/promises');
+const { once } = require('events');
 
 const MIN_PART_SIZE = 5242880;
 const KEY_RE = /^[A-Za-z0-9_-][A-Za-z0-9_.\-/]*$/;
@@ -201,20 +202,18 @@ class ObjectStore {
     const out = fs.createWriteStream(tmp);
     let size = 0;
     try {
+      // One writer for all parts, fed by hand: a pipeline per part would add listeners to it each time.
+      let writeError = null;
+      out.on('error', (err) => (writeError = err));
       for (const p of chosen) {
-        await pipeline(
-          fs.createReadStream(p.file),
-          new Transform({
-            transform(chunk, _e, cb) {
-              hash.update(chunk);
-              size += chunk.length;
-              cb(null, chunk);
-            },
-          }),
-          out,
-          { end: false },
-        );
+        for await (const chunk of fs.createReadStream(p.file)) {
+          if (writeError) throw writeError;
+          hash.update(chunk);
+          size += chunk.length;
+          if (!out.write(chunk)) await once(out, 'drain');
+        }
       }
+      if (writeError) throw writeError;
       await new Promise((resolve, reject) => out.end((err) => (err ? reject(err) : resolve())));
     } catch (err) {
       out.destroy();

@@ -219,7 +219,8 @@ class State {
     return `${tester.testerId}_${stamp(when, this.timeZone)}_${this.videoSeq++}`;
   }
 
-  // Faults: { id, method, path, prefix, kind: 'fail'|'stall'|'drop', status, body, delayMs, remaining }
+  // Faults: { id, method, path, prefix, query, kind: 'fail'|'stall'|'drop', status, body, delayMs, remaining }.
+  // `query` narrows a fault to requests carrying those query values (one part of an upload, say).
   addFault(given) {
     if (!given || typeof given !== 'object') throw new Error('body must be an object');
     const method = String(given.method || '*').toUpperCase();
@@ -232,11 +233,16 @@ class State {
       throw new Error('status must be an HTTP status');
     }
     if (given.delayMs !== undefined && (!Number.isFinite(given.delayMs) || given.delayMs < 0)) throw new Error('delayMs must be a number');
+    const query = given.query === undefined || given.query === null ? null : given.query;
+    if (query !== null && (typeof query !== 'object' || Array.isArray(query) || Object.values(query).some((v) => typeof v !== 'string'))) {
+      throw new Error('query must be an object of texts');
+    }
     const fault = {
       id: this.nextFaultId++,
       method,
       path: prefix ? given.path.slice(0, -1) : given.path,
       prefix,
+      query,
       kind,
       status: given.status,
       body: given.body,
@@ -248,12 +254,13 @@ class State {
     return { ...fault };
   }
 
-  takeFault(method, pathname) {
+  takeFault(method, pathname, searchParams) {
     for (const f of this.faults) {
       if (f.remaining === 0) continue;
       // Preflights are left alone unless a test aims at them, so a fault on PATCH fails the PATCH.
       if (f.method === '*' ? method === 'OPTIONS' : f.method !== method) continue;
       if (f.prefix ? !pathname.startsWith(f.path) : pathname !== f.path) continue;
+      if (f.query && !Object.entries(f.query).every(([k, v]) => searchParams && searchParams.get(k) === v)) continue;
       if (f.remaining !== null) f.remaining -= 1;
       f.hits += 1;
       return f;

@@ -170,3 +170,73 @@ test('the reported tail digest is compared with the joined object', async () => 
   assert.equal(video.tailMd5, '7594406d9b2893a8ec1bb2d53ce50fbc');
   assert.equal(video.tailMd5Matches, true);
 });
+
+test('a part fault fails that part once with its status, a 5 MiB body still seeing the answer; the retry completes', async (t) => {
+  for (const status of [500, 403]) {
+    await t.test(`status ${status}`, async () => {
+      const fileName = `faulty${status}`;
+      const { presignedUrls, uploadId } = await startUpload(fileName, 2);
+      await srv.control.failPart({ partNumber: 2, status });
+      // The first part is not aimed at; the second fails once, then goes through.
+      const first = await fetch(presignedUrls[0], { method: 'PUT', body: partBytes[0] });
+      assert.equal(first.status, 200);
+      const failed = await fetch(presignedUrls[1], { method: 'PUT', body: partBytes[1] });
+      assert.equal(failed.status, status);
+      assert.equal(failed.headers.get('etag'), null);
+      assert.deepEqual((await srv.control.objects()).uploads.find((u) => u.uploadId === uploadId).parts.map((p) => p.partNumber), [1]);
+      const again = await fetch(presignedUrls[1], { method: 'PUT', body: partBytes[1] });
+      assert.equal(again.status, 200);
+      const parts = [
+        { partNumber: 1, eTag: first.headers.get('etag') },
+        { partNumber: 2, eTag: again.headers.get('etag') },
+      ];
+      const done = await api('/multipart/complete', { uploadId, fileName, parts });
+      assert.equal(done.status, 200, done.text);
+    });
+  }
+});
+
+test('a fault narrowed by query values is refused when they are not texts', async () => {
+  const before = (await srv.control.faults()).length;
+  const res = await request(`${srv.url}/__control/faults`, {
+    method: 'POST',
+    body: { method: 'PUT', path: '/storage/*', query: { partNumber: 2 }, status: 500 },
+  });
+  assert.equal(res.status, 400);
+  assert.equal((await srv.control.faults()).length, before);
+});
+
+test('a long upload through stalls on kept-alive connections leaves no listeners behind', async () => {
+  const warnings = [];
+  const onWarning = (w) => warnings.push(w.name);
+  process.on('warning', onWarning);
+  try {
+    const n = 12;
+    const { presignedUrls, uploadId } = await startUpload('many-parts', n);
+    await srv.control.stall({ method: 'PUT', path: '/storage/*', delayMs: 5, times: null });
+    const agent = new (require('http').Agent)({ keepAlive: true, maxSockets: 1 });
+    const bytes = Buffer.alloc(MiB5, 9);
+    const parts = [];
+    for (let i = 0; i < n; i++) {
+      const etag = await new Promise((resolve, reject) => {
+        const req = require('http').request(presignedUrls[i], { method: 'PUT', agent, headers: { 'Content-Length': bytes.length } }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.headers.etag));
+        });
+        req.on('error', reject);
+        req.end(bytes);
+      });
+      parts.push({ partNumber: i + 1, eTag: etag });
+    }
+    agent.destroy();
+    const done = await api('/multipart/complete', { uploadId, fileName: 'many-parts', parts });
+    assert.equal(done.status, 200, done.text);
+    const video = (await srv.control.objects()).objects.find((o) => o.key.endsWith('/many-parts'));
+    assert.equal(video.md5, md5(Buffer.alloc(MiB5 * n, 9)));
+    await new Promise((r) => setImmediate(r));
+    assert.deepEqual(warnings, []);
+  } finally {
+    process.off('warning', onWarning);
+    await srv.control.clearFaults();
+  }
+});

@@ -10,6 +10,8 @@ import NotiBoardScreen from '@/screens/info/NotiBoard/NotiBoardScreen';
 import ExamGuideScreen from '@/screens/info/ExamGuide/ExamGuideScreen';
 import NotiBoardDetailScreen from '@/screens/info/NotiBoardDetail/NotiBoardDetailScreen';
 import AppInfoScreen from '@/screens/info/AppInfo/AppInfoScreen';
+import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
+import UploadScreen from '@/screens/recording/Upload/UploadScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -33,7 +35,7 @@ export const screenConfig: ScreenEntry[] = [
   { name: 'NotiBoard', component: NotiBoardScreen },
   { name: 'ExamGuide', component: ExamGuideScreen },
   { name: 'NotiBoardDetail', component: NotiBoardDetailScreen },
-  { name: 'Upload', component: PlaceholderScreen },
+  { name: 'Upload', component: UploadScreen },
   { name: 'AppInfo', component: AppInfoScreen },
   { name: 'UrlInput', component: PlaceholderScreen },
   { name: 'Caution', component: PlaceholderScreen },
@@ -46,7 +48,7 @@ export const screenConfig: ScreenEntry[] = [
   { name: 'SelfieCamera', component: PlaceholderScreen },
   { name: 'DeviceHealthCheck', component: PlaceholderScreen },
   { name: 'QrcodeScan', component: QrCodeScanScreen },
-  { name: 'TestComplete', component: PlaceholderScreen },
+  { name: 'TestComplete', component: TestCompleteScreen },
   { name: 'DanalAuth', component: PlaceholderScreen },
   { name: 'DanalConfirm', component: PlaceholderScreen },
   { name: 'ParentalConsentTerms', component: PlaceholderScreen },

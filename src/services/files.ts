@@ -105,7 +105,12 @@ export async function getUserVideoPathArr(): Promise<string[]> {
   return names.map((name) => `${dir}/${name}`);
 }
 
+/** Upload parts of a file of `size` bytes: 0 for an empty file, the last part may be shorter. */
+export function chunkCountOf(size: number): number {
+  return Math.ceil(size / chunkSize);
+}
+
 export async function getChunkNum(path: string): Promise<number> {
   const { size } = await files.stat(path);
-  return Math.ceil(size / chunkSize);
+  return chunkCountOf(size);
 }

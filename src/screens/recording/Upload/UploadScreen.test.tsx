@@ -1,0 +1,240 @@
+import fs from 'fs';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { GetChunkUploadURL, MultipartComplete, PostMd5, UploadCancle, type RequestAddressData } from '@/api/catalogue';
+import type { ExecuteAxiosArgs } from '@/api/useAxios';
+import { fakeFiles } from '@/platform/files/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { fakeOrientation } from '@/platform/orientation/fake';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { fakeUpload } from '@/platform/upload/fake';
+import { chunkSize } from '@/services/files';
+import { TOKEN_KEY } from '@/services/storage';
+import TestCompleteScreen from '../TestComplete/TestCompleteScreen';
+import UploadScreen from './UploadScreen';
+import { fakeBackButton } from '../../../../jest/fakeBackButton';
+import { mountInStack } from '../../../../jest/frontDoorTestStack';
+
+// The server as the screen's API client meets it: every call is recorded; `failing` names the
+// entries that answer with a failure.
+const mockCalls: { entry: string; payload: unknown }[] = [];
+const mockFailing = new Set<string>();
+jest.mock('@/api/useAxios', () => {
+  const actual = jest.requireActual('@/api/useAxios');
+  const execute = async ({ requestAddressData, payload }: ExecuteAxiosArgs) => {
+    const entry = mockEntryName(requestAddressData);
+    mockCalls.push({ entry, payload });
+    if (mockFailing.has(entry)) throw new Error(`${entry} failed`);
+    if (entry === 'GetChunkUploadURL') {
+      const { partsNumber, fileName } = payload as { partsNumber: number; fileName: string };
+      return { status: 200, data: { presignedUrls: Array.from({ length: partsNumber }, (_, i) => `u${i + 1}`), uploadId: `id-${fileName}` } };
+    }
+    return { status: 200, data: {} };
+  };
+  return { ...actual, useAxios: () => [execute, () => undefined] };
+});
+function mockEntryName(d: RequestAddressData): string {
+  return d === PostMd5 ? 'PostMd5' : d === GetChunkUploadURL ? 'GetChunkUploadURL' : d === MultipartComplete ? 'MultipartComplete' : d === UploadCancle ? 'UploadCancle' : d.url;
+}
+
+function tokenFor(testerId: number): string {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ testerId })}.sig`;
+}
+
+const folder = 'file:///cache/42';
+let pressBack: () => boolean;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ pressBack } = fakeBackButton());
+  mockCalls.length = 0;
+  mockFailing.clear();
+  fakeUpload.reset();
+  fakeFiles.reset();
+  fakeNetwork.reset();
+  fakeOrientation.reset();
+  fakeSecureStore.data.clear();
+  fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const mountUpload = () => mountInStack('Upload', UploadScreen);
+const entries = () => mockCalls.map((c) => c.entry);
+const lastJob = () => fakeUpload.calls[fakeUpload.calls.length - 1];
+const barWidth = () => StyleSheet.flatten(screen.getByTestId('UploadingModal.bar').props.style).width;
+const percent = () => screen.getByTestId('UploadingModal.percent').props.children;
+
+async function pressUpload() {
+  await waitFor(() => expect(screen.getByTestId('UploadScreen.uploadBtn')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('UploadScreen.uploadBtn'));
+  await waitFor(() => expect(screen.getByTestId('UploadingModal')).toBeTruthy());
+}
+
+async function nextJob(count: number) {
+  await waitFor(() => expect(fakeUpload.calls).toHaveLength(count));
+  return lastJob();
+}
+
+function progress(n: number) {
+  const { jobId, fileName } = lastJob();
+  act(() => fakeUpload.emit('UploadProgress', { jobId, fileName, partNumber: n, sentParts: n, totalParts: 0 }));
+}
+
+function complete(parts: number) {
+  const { jobId, fileName } = lastJob();
+  const results = Array.from({ length: parts }, (_, i) => ({ partNumber: i + 1, eTag: `"t${i + 1}"` }));
+  act(() => fakeUpload.emit('UploadComplete', { jobId, fileName, results }));
+}
+
+test('one file of 3 parts: the bar follows each part, and the merge takes the tester to "TestComplete"', async () => {
+  fakeFiles.put(`${folder}/exam01.mp4`, new Uint8Array(2 * chunkSize + 10));
+  const { names } = mountUpload();
+  await pressUpload();
+  await nextJob(1);
+  await waitFor(() => expect(percent()).toBe('0%'));
+  progress(1);
+  await waitFor(() => expect(percent()).toBe('33.3%'));
+  expect(barWidth()).toBeCloseTo(72);
+  progress(2);
+  progress(3);
+  expect(percent()).toBe('100%');
+  expect(barWidth()).toBeCloseTo(216);
+  complete(3);
+  await waitFor(() => expect(names()).toEqual(['TestComplete']));
+  expect(entries()).toEqual(['PostMd5', 'GetChunkUploadURL', 'MultipartComplete']);
+});
+
+test('two files, the second failing: the failure dialog over a bar back at 0; a new run completes only after both merge again', async () => {
+  fakeFiles.put(`${folder}/a.mp4`, new Uint8Array(10));
+  fakeFiles.put(`${folder}/b.mp4`, new Uint8Array(10));
+  const { names } = mountUpload();
+  await pressUpload();
+  await nextJob(1);
+  progress(1);
+  complete(1);
+  const second = await nextJob(2);
+  progress(1);
+  act(() => fakeUpload.emit('UploadFailed', { jobId: second.jobId, fileName: second.fileName, message: 'part 1: answer 403' }));
+  await waitFor(() => expect(screen.getByTestId('UploadFailedModal')).toBeTruthy());
+  expect(screen.getByText('영상 업로드에 실패하였습니다.\n업로드를 다시 시도해주세요.')).toBeTruthy();
+  expect(percent()).toBe('0%');
+  expect(names()).toEqual(['Upload']);
+
+  fireEvent.press(screen.getByTestId('Upload.retry'));
+  expect(screen.queryByTestId('UploadingModal')).toBeNull();
+  await pressUpload();
+  await nextJob(3);
+  complete(1);
+  await nextJob(4);
+  expect(names()).toEqual(['Upload']);
+  complete(1);
+  await waitFor(() => expect(names()).toEqual(['TestComplete']));
+  expect(entries().filter((e) => e === 'MultipartComplete')).toHaveLength(3);
+});
+
+test('an empty folder fails the run with its own message and never reaches "TestComplete"', async () => {
+  // The tester's folder is there but holds nothing.
+  fs.mkdirSync(fakeFiles.local(folder), { recursive: true });
+  const { names } = mountUpload();
+  await pressUpload();
+  await waitFor(() => expect(screen.getByText('업로드할 영상 파일이 없습니다.')).toBeTruthy());
+  expect(entries()).toEqual([]);
+  expect(names()).toEqual(['Upload']);
+});
+
+describe('stop', () => {
+  test('"종료" tells the server first, then cancels; "UploadCancelled" closes the view without a dialog and the next run starts at 0', async () => {
+    fakeFiles.put(`${folder}/a.mp4`, new Uint8Array(2 * chunkSize));
+    mountUpload();
+    await pressUpload();
+    const job = await nextJob(1);
+    progress(1);
+    fireEvent.press(screen.getByTestId('Upload.back'));
+    expect(screen.getByText('영상 업로드를 중단하시겠습니까?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Upload.stopConfirm'));
+    await waitFor(() => expect(fakeUpload.cancels).toBe(1));
+    expect(entries().at(-1)).toBe('UploadCancle');
+    act(() => fakeUpload.emit('UploadCancelled', { jobId: job.jobId, fileName: job.fileName }));
+    await waitFor(() => expect(screen.queryByTestId('UploadingModal')).toBeNull());
+    expect(screen.queryByTestId('UploadFailedModal')).toBeNull();
+
+    await pressUpload();
+    await nextJob(2);
+    expect(percent()).toBe('0%');
+  });
+
+  test('a failing "UploadCancle" leaves the dialog open and the upload running; "취소" just closes it', async () => {
+    fakeFiles.put(`${folder}/a.mp4`, new Uint8Array(10));
+    mockFailing.add('UploadCancle');
+    mountUpload();
+    await pressUpload();
+    await nextJob(1);
+    fireEvent.press(screen.getByTestId('Upload.back'));
+    fireEvent.press(screen.getByTestId('Upload.stopConfirm'));
+    await waitFor(() => expect(entries().at(-1)).toBe('UploadCancle'));
+    await act(async () => undefined);
+    expect(fakeUpload.cancels).toBe(0);
+    expect(screen.getByTestId('UploadCancleModal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Upload.stopCancel'));
+    expect(screen.queryByTestId('UploadCancleModal')).toBeNull();
+    expect(screen.getByTestId('UploadingModal')).toBeTruthy();
+  });
+});
+
+describe('ways out', () => {
+  test('the back key opens the leave dialog on the plain screen and does nothing during an upload', async () => {
+    fakeFiles.put(`${folder}/a.mp4`, new Uint8Array(10));
+    const { names } = mountUpload();
+    await waitFor(() => expect(fakeOrientation.locks).toContain('portrait'));
+    act(() => void pressBack());
+    expect(screen.getByTestId('UploadScreenExitModal')).toBeTruthy();
+    // The dialog is up: the key does nothing more, and "취소" closes it.
+    expect(pressBack()).toBe(true);
+    fireEvent.press(screen.getByTestId('Upload.exitCancel'));
+    expect(screen.queryByTestId('UploadScreenExitModal')).toBeNull();
+
+    await pressUpload();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('UploadScreenExitModal')).toBeNull();
+    expect(names()).toEqual(['Upload']);
+  });
+
+  test('the close button and "종료" take the tester Home', async () => {
+    const { names } = mountUpload();
+    fireEvent.press(screen.getByTestId('Upload.close'));
+    expect(within(screen.getByTestId('UploadScreenExitModal')).getByText('12시간 이내')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Upload.exitConfirm'));
+    await waitFor(() => expect(names()).toEqual(['Home']));
+  });
+});
+
+test.each([
+  ['cellular', true],
+  ['wifi', false],
+])('on a %s network the Wi-Fi advice shows = %p; after "확인" it comes back only at the next focus', async (type, shows) => {
+  fakeNetwork.current = { isConnected: true, type };
+  const { nav } = mountUpload();
+  await act(async () => undefined);
+  expect(screen.queryByTestId('WifiCheckModal') !== null).toBe(shows);
+  if (!shows) return;
+  fireEvent.press(screen.getByTestId('Upload.wifiOk'));
+  expect(screen.queryByTestId('WifiCheckModal')).toBeNull();
+  act(() => nav.navigate('Home'));
+  act(() => nav.goBack());
+  await waitFor(() => expect(screen.getByTestId('WifiCheckModal')).toBeTruthy());
+});
+
+test('a failing network query leaves the advice shut', async () => {
+  fakeNetwork.fetchError = new Error('no netinfo');
+  mountUpload();
+  await act(async () => undefined);
+  expect(screen.queryByTestId('WifiCheckModal')).toBeNull();
+});
+
+test('the completion screen takes the tester Home', async () => {
+  const { names } = mountInStack('TestComplete', TestCompleteScreen);
+  expect(screen.getByText('영상 업로드가 완료되었습니다.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('Uploaded.btn'));
+  await waitFor(() => expect(names()).toEqual(['Home']));
+});

@@ -1,0 +1,321 @@
+/**
+ * @jest-environment node
+ */
+import type { AxiosResponse } from 'axios';
+import { GetChunkUploadURL, MultipartComplete, PostMd5, type RequestAddressData } from '@/api/catalogue';
+import type { ExecuteAxiosArgs } from '@/api/useAxios';
+import { fakeUpload, Upload } from '@/platform/upload/fake';
+import { chunkSize } from '@/services/files';
+import { createVideoUploadController, type UploadStatus } from './videoUploadController';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+// The tester's folder and the server, as the controller sees them through its dependencies.
+let folder: { path: string; size: number }[] = [];
+let listFails = false;
+let calls: { entry: string; payload: Record<string, unknown> }[] = [];
+let answer: (entry: string, payload: Record<string, unknown>) => Promise<unknown>;
+
+const entryName = (d: RequestAddressData) =>
+  d === PostMd5 ? 'PostMd5' : d === GetChunkUploadURL ? 'GetChunkUploadURL' : d === MultipartComplete ? 'MultipartComplete' : d.url;
+
+const defaultAnswer = async (entry: string, payload: Record<string, unknown>) =>
+  entry === 'GetChunkUploadURL'
+    ? { presignedUrls: Array.from({ length: payload.partsNumber as number }, (_, i) => `u${i + 1}`), uploadId: `id-${payload.fileName}` }
+    : {};
+
+async function executeAxios({ requestAddressData, payload }: ExecuteAxiosArgs) {
+  const entry = entryName(requestAddressData);
+  calls.push({ entry, payload: payload as Record<string, unknown> });
+  return { data: await answer(entry, payload as Record<string, unknown>) } as AxiosResponse;
+}
+
+function make() {
+  const controller = createVideoUploadController({
+    executeAxios: executeAxios as never,
+    upload: Upload,
+    listPaths: async () => {
+      if (listFails) throw new Error('no tester token');
+      return folder.map((f) => f.path);
+    },
+    fileSize: async (path) => folder.find((f) => f.path === path)!.size,
+    getMd5: async (path) => `md5-of-${path.slice(-6)}`.padEnd(32, '0'),
+  });
+  const statuses: UploadStatus[] = [];
+  controller.watch(() => {
+    const s = controller.getState().currentStatusOfUpload;
+    if (statuses[statuses.length - 1] !== s) statuses.push(s);
+  });
+  const detach = controller.attach();
+  return { controller, statuses, detach, state: () => controller.getState() };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+};
+const entries = () => calls.map((c) => c.entry);
+const lastJob = () => fakeUpload.calls[fakeUpload.calls.length - 1];
+
+function sendParts(parts: number, order?: (number | string)[]) {
+  const { jobId, fileName } = lastJob();
+  for (let n = 1; n <= parts; n++) fakeUpload.emit('UploadProgress', { jobId, fileName, partNumber: n, sentParts: n, totalParts: parts });
+  const numbers = order ?? Array.from({ length: parts }, (_, i) => i + 1);
+  fakeUpload.emit('UploadComplete', {
+    jobId,
+    fileName,
+    results: numbers.map((n) => ({ partNumber: n as number, eTag: `"tag${n}"` })),
+  });
+}
+
+beforeEach(() => {
+  fakeUpload.reset();
+  folder = [];
+  listFails = false;
+  calls = [];
+  answer = defaultAnswer;
+});
+
+test('two files one after the other: digest, URLs, parts, merge; the part count rises across both', async () => {
+  folder = [
+    { path: 'file:///cache/42/exam01.mp4', size: 2 * chunkSize + 5 },
+    { path: 'file:///cache/42/exam02.mp4', size: chunkSize },
+  ];
+  const { controller, statuses, state } = make();
+  void controller.videoUpload();
+  await flush();
+  expect(state()).toMatchObject({ uploadFileLangth: 2, filesToMerge: 2, currentStatusOfUpload: 'uploading' });
+  expect(calls).toEqual([
+    { entry: 'PostMd5', payload: { videoFileName: 'exam01', videoFileMd5Value: expect.stringMatching(/^md5-of-01\.mp4/) } },
+    { entry: 'GetChunkUploadURL', payload: { partsNumber: 3, fileName: 'exam01' } },
+  ]);
+  expect(fakeUpload.calls).toEqual([{ fileName: 'exam01', filePath: 'file:///cache/42/exam01.mp4', urls: ['u1', 'u2', 'u3'], jobId: expect.any(Number) }]);
+
+  sendParts(3, [3, 1, 2]);
+  await flush();
+  expect(calls[2]).toEqual({
+    entry: 'MultipartComplete',
+    payload: { uploadId: 'id-exam01', fileName: 'exam01', parts: [1, 2, 3].map((n) => ({ partNumber: n, eTag: `"tag${n}"` })) },
+  });
+  // The second file is announced only after the first file's merge answered.
+  expect(entries().slice(3)).toEqual(['PostMd5', 'GetChunkUploadURL']);
+  expect(state()).toMatchObject({ mergedFileCount: 1, uploadedPartNum: 3 });
+
+  sendParts(1);
+  await flush();
+  expect(entries()).toHaveLength(6);
+  expect(state()).toMatchObject({ mergedFileCount: 2, uploadedPartNum: 4, currentStatusOfUpload: 'ready' });
+  expect(statuses).toEqual(['uploading', 'complete', 'ready', 'complete', 'ready']);
+});
+
+test.each([
+  ['texts "10" and "9" among ten parts', 10, ['10', '9', 1, 2, 3, 4, 5, 6, 7, 8], [1, 2, 3, 4, 5, 6, 7, 8, '9', '10']],
+  ['more results than parts: all are merged', 2, [2, 1, 3], [1, 2, 3]],
+])('%s', async (_name, parts, order, merged) => {
+  folder = [{ path: 'file:///cache/42/v.mp4', size: parts * chunkSize }];
+  const { controller, state } = make();
+  void controller.videoUpload();
+  await flush();
+  sendParts(parts, order);
+  await flush();
+  expect((calls[2].payload.parts as { partNumber: unknown }[]).map((p) => p.partNumber)).toEqual(merged);
+  expect(state().mergedFileCount).toBe(1);
+});
+
+test('fewer results than parts: no merge, the run fails and sends no further file', async () => {
+  folder = [
+    { path: 'file:///cache/42/a.mp4', size: 3 * chunkSize },
+    { path: 'file:///cache/42/b.mp4', size: 10 },
+  ];
+  const { controller, state } = make();
+  void controller.videoUpload();
+  await flush();
+  sendParts(2);
+  await flush();
+  expect(entries()).toEqual(['PostMd5', 'GetChunkUploadURL']);
+  expect(state()).toMatchObject({ currentStatusOfUpload: 'failed', failure: 'error', mergedFileCount: 0 });
+  expect(fakeUpload.calls).toHaveLength(1);
+});
+
+test('a failure, then a new run: it starts again with the first file and only its own completion counts', async () => {
+  folder = [
+    { path: 'file:///cache/42/a.mp4', size: 10 },
+    { path: 'file:///cache/42/b.mp4', size: 10 },
+  ];
+  const { controller, state } = make();
+  void controller.videoUpload();
+  await flush();
+  sendParts(1);
+  await flush();
+  const failedJob = lastJob();
+  expect(failedJob.fileName).toBe('b');
+  fakeUpload.emit('UploadFailed', { jobId: failedJob.jobId, fileName: 'b', message: 'part 1: answer 403' });
+  expect(state()).toMatchObject({ currentStatusOfUpload: 'failed', mergedFileCount: 1 });
+
+  void controller.videoUpload();
+  await flush();
+  expect(state()).toMatchObject({ currentStatusOfUpload: 'uploading', mergedFileCount: 0 });
+  expect(lastJob().fileName).toBe('a');
+  const callsBefore = calls.length;
+  // Late events of the ended run's file: neither counted nor taken as the new file's completion.
+  fakeUpload.emit('UploadProgress', { jobId: failedJob.jobId, fileName: 'b', partNumber: 1, sentParts: 1, totalParts: 1 });
+  fakeUpload.emit('UploadComplete', { jobId: failedJob.jobId, fileName: 'b', results: [{ partNumber: 1, eTag: '"x"' }] });
+  fakeUpload.emit('UploadFailed', { jobId: failedJob.jobId, fileName: 'b', message: 'late' });
+  await flush();
+  expect(calls).toHaveLength(callsBefore);
+  expect(state().currentStatusOfUpload).toBe('uploading');
+
+  controller.setUploadedPartNum(0);
+  sendParts(1);
+  await flush();
+  sendParts(1);
+  await flush();
+  expect(state()).toMatchObject({ mergedFileCount: 2, filesToMerge: 2, uploadedPartNum: 2, currentStatusOfUpload: 'ready' });
+  expect(entries().filter((e) => e === 'MultipartComplete')).toHaveLength(3);
+});
+
+test('a 0-byte file is neither announced nor merged and does not hold up the others', async () => {
+  folder = [
+    { path: 'file:///cache/42/empty.mp4', size: 0 },
+    { path: 'file:///cache/42/full.mp4', size: 10 },
+  ];
+  const { controller, state } = make();
+  void controller.videoUpload();
+  await flush();
+  expect(state()).toMatchObject({ uploadFileLangth: 2, filesToMerge: 1 });
+  sendParts(1);
+  await flush();
+  expect(calls.map((c) => c.payload.videoFileName ?? c.payload.fileName)).toEqual(['full', 'full', 'full']);
+  expect(state()).toMatchObject({ mergedFileCount: 1, currentStatusOfUpload: 'ready' });
+});
+
+test.each([
+  ['an empty folder', [], false, 'noVideo'],
+  ['only empty files', [{ path: 'file:///cache/42/e.mp4', size: 0 }], false, 'noVideo'],
+  ['a folder that cannot be listed', [], true, 'error'],
+])('%s ends the run as failed, sending nothing', async (_name, files, fails, failure) => {
+  folder = files;
+  listFails = fails;
+  const { controller, state } = make();
+  await controller.videoUpload();
+  expect(state()).toMatchObject({ currentStatusOfUpload: 'failed', failure, mergedFileCount: 0 });
+  expect(calls).toEqual([]);
+});
+
+test.each([
+  ['PostMd5', ['PostMd5']],
+  ['GetChunkUploadURL', ['PostMd5', 'GetChunkUploadURL']],
+])('a failed %s ends the run as failed before anything is sent', async (failing, seen) => {
+  folder = [{ path: 'file:///cache/42/a.mp4', size: 10 }];
+  answer = (entry, payload) => (entry === failing ? Promise.reject(new Error('500')) : defaultAnswer(entry, payload));
+  const { controller, state } = make();
+  await controller.videoUpload();
+  expect(entries()).toEqual(seen);
+  expect(fakeUpload.calls).toEqual([]);
+  expect(state().currentStatusOfUpload).toBe('failed');
+});
+
+test.each([
+  ['no URLs', { uploadId: 'x' }],
+  ['no upload id', { presignedUrls: ['u1'] }],
+  ['URLs that are not texts', { presignedUrls: [1], uploadId: 'x' }],
+])('a part URL answer with %s fails the run', async (_name, data) => {
+  folder = [{ path: 'file:///cache/42/a.mp4', size: 10 }];
+  answer = async (entry) => (entry === 'GetChunkUploadURL' ? data : {});
+  const { controller, state } = make();
+  await controller.videoUpload();
+  expect(fakeUpload.calls).toEqual([]);
+  expect(state().currentStatusOfUpload).toBe('failed');
+});
+
+test('a failed merge and a chunkUpload that throws each fail the run, with no merge counted', async () => {
+  folder = [{ path: 'file:///cache/42/a.mp4', size: 10 }];
+  answer = (entry, payload) => (entry === 'MultipartComplete' ? Promise.reject(new Error('400')) : defaultAnswer(entry, payload));
+  const first = make();
+  void first.controller.videoUpload();
+  await flush();
+  sendParts(1);
+  await flush();
+  expect(first.state()).toMatchObject({ currentStatusOfUpload: 'failed', mergedFileCount: 0 });
+  first.detach();
+
+  answer = defaultAnswer;
+  fakeUpload.throwNext = new Error('busy');
+  const second = make();
+  await second.controller.videoUpload();
+  expect(second.state().currentStatusOfUpload).toBe('failed');
+});
+
+test('"UploadCancelled" stops the run: no merge, no further file; the part count is kept for the screen to reset', async () => {
+  folder = [
+    { path: 'file:///cache/42/a.mp4', size: 2 * chunkSize },
+    { path: 'file:///cache/42/b.mp4', size: 10 },
+  ];
+  const { controller, state } = make();
+  void controller.videoUpload();
+  await flush();
+  const { jobId } = lastJob();
+  fakeUpload.emit('UploadProgress', { jobId, fileName: 'a', partNumber: 1, sentParts: 1, totalParts: 2 });
+  controller.uploadCancle();
+  expect(fakeUpload.cancels).toBe(1);
+  fakeUpload.emit('UploadCancelled', { jobId, fileName: 'a' });
+  fakeUpload.emit('UploadComplete', { jobId, fileName: 'a', results: [] });
+  await flush();
+  expect(state()).toMatchObject({ currentStatusOfUpload: 'stopped', uploadedPartNum: 1 });
+  expect(entries()).toEqual(['PostMd5', 'GetChunkUploadURL']);
+});
+
+test('a stop between two files (the module idle) ends the run before the next file', async () => {
+  folder = [
+    { path: 'file:///cache/42/a.mp4', size: 10 },
+    { path: 'file:///cache/42/b.mp4', size: 10 },
+  ];
+  let releaseMd5: () => void = () => undefined;
+  answer = (entry, payload) =>
+    entry === 'PostMd5' && payload.videoFileName === 'b'
+      ? new Promise((resolve) => (releaseMd5 = () => resolve({})))
+      : defaultAnswer(entry, payload);
+  const { controller, state } = make();
+  void controller.videoUpload();
+  await flush();
+  sendParts(1);
+  await flush();
+  fakeUpload.emit('UploadCancelled', { jobId: null, fileName: null });
+  releaseMd5();
+  await flush();
+  expect(state().currentStatusOfUpload).toBe('stopped');
+  expect(entries().slice(-1)).toEqual(['PostMd5']);
+  expect(fakeUpload.calls).toHaveLength(1);
+});
+
+test('one run at a time: starting again while a run is under way does nothing', async () => {
+  folder = [{ path: 'file:///cache/42/a.mp4', size: 10 }];
+  const { controller } = make();
+  void controller.videoUpload();
+  void controller.videoUpload();
+  await flush();
+  expect(entries()).toEqual(['PostMd5', 'GetChunkUploadURL']);
+  expect(fakeUpload.calls).toHaveLength(1);
+});
+
+test('after the screen is removed the controller stops listening, stops the module and its run does nothing more', async () => {
+  folder = [{ path: 'file:///cache/42/a.mp4', size: 10 }];
+  const { controller, detach, state } = make();
+  void controller.videoUpload();
+  await flush();
+  expect(fakeUpload.listenerCount('UploadComplete')).toBe(1);
+  detach();
+  for (const e of ['UploadProgress', 'UploadFailed', 'UploadCancelled', 'UploadComplete'] as const) {
+    expect(fakeUpload.listenerCount(e)).toBe(0);
+  }
+  expect(fakeUpload.cancels).toBe(1);
+  sendParts(1);
+  await flush();
+  expect(entries()).toEqual(['PostMd5', 'GetChunkUploadURL']);
+  expect(state().uploadedPartNum).toBe(0);
+});
+
+test('removal between runs leaves the module alone', () => {
+  const { detach } = make();
+  detach();
+  expect(fakeUpload.cancels).toBe(0);
+});
