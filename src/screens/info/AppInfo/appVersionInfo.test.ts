@@ -1,5 +1,14 @@
 import i18n from '@/locales/i18n';
-import { compareVersions, fetchAppStoreVersion, getStoreUrl, loadVersions, versionLine, type VersionClaim } from './appVersionInfo';
+import {
+  compareVersions,
+  fetchAppStoreVersion,
+  fetchJson,
+  getStoreUrl,
+  loadVersions,
+  LOOKUP_TIMEOUT_MS,
+  versionLine,
+  type VersionClaim,
+} from './appVersionInfo';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -70,4 +79,25 @@ test('a read that fails leaves only its own value unknown; the others still arri
     latestVersion: async () => Promise.reject(new Error('down')),
   });
   expect(info).toEqual({ storeUrl: null, current: '1.2.0', latest: null });
+});
+
+test('a lookup that never answers is given up after its time limit, so the screen is never left waiting', async () => {
+  jest.useFakeTimers();
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = jest.fn(
+    (_url: unknown, init?: { signal?: AbortSignal }) =>
+      new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+  ) as unknown as typeof fetch;
+  try {
+    let result: string | null | undefined;
+    void fetchAppStoreVersion('https://store.test/lookup', '1', fetchJson).then((v) => (result = v));
+    await jest.advanceTimersByTimeAsync(LOOKUP_TIMEOUT_MS - 1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    globalThis.fetch = realFetch;
+    jest.useRealTimers();
+  }
 });
