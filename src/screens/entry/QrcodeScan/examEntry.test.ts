@@ -176,3 +176,33 @@ describe('last-video rescue', () => {
     expect((await control.requests({ path: '/api/v1/app/testers/camera-recording/newest-video-name' })).length).toBe(0);
   });
 });
+
+describe('an entry no longer wanted while its token request is under way', () => {
+  test.each([
+    ['a token answer', { status: undefined, body: undefined }],
+    ['a known error code', { status: 400, body: { errorCode: 'APP-TEST-003' } }],
+  ])('with %s: nothing stored, shown or sent after it', async (_label, reply) => {
+    const seeded = await seed();
+    await control.fail({ method: 'PATCH', path: '/api/v1/app/verify/confirm', delayMs: 300, times: 1, ...reply });
+    let wanted = true;
+    const running = runExamEntry(seeded.examLink, { ...deps(), isCurrent: () => wanted });
+    await new Promise((r) => setTimeout(r, 100));
+    wanted = false;
+    await expect(running).resolves.toEqual({ kind: 'stale' });
+    expect(errors).toEqual([]);
+    expect(fakeSecureStore.data.has('testerToken')).toBe(false);
+    expect(testerData).toBeNull();
+    expect(examData).toBeNull();
+    expect((await control.requests({ path: '/api/v1/app/tests' })).length).toBe(0);
+  });
+});
+
+test.each([
+  ['a number', 500, { kind: 'error' }, [{ errorCode: 500 }]],
+  ['null', null, { kind: 'ended' }, []],
+])('a token failure whose code is %s', async (_label, code, outcome, expected) => {
+  const seeded = await seed();
+  await control.fail({ method: 'PATCH', path: '/api/v1/app/verify/confirm', status: 400, body: { errorCode: code }, times: 1 });
+  await expect(runExamEntry(seeded.examLink, deps())).resolves.toEqual(outcome);
+  expect(errors).toEqual(expected);
+});

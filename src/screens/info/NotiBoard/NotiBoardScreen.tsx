@@ -36,17 +36,19 @@ export default function NotiBoardScreen() {
 
   const goBack = () => navigation.goBack();
   useAndroidBack(goBack);
+  // A failure that arrives once the tester has left opens no dialog over another screen.
+  const isCurrent = () => navigation.isFocused();
 
   // Keyed by language too: after a switch the other language's notices never show from the cache.
   const page = useQuery({
     queryKey: ['GET_NOTI', { location, itemCount: NOTICES_PER_PAGE, lang }],
-    queryFn: async () => (await executeAxios({ requestAddressData: NotiList(location, NOTICES_PER_PAGE, lang) })).data as unknown,
+    queryFn: async () => (await executeAxios({ requestAddressData: NotiList(location, NOTICES_PER_PAGE, lang), isCurrent })).data as unknown,
     // The previous page stays in view until the next one has arrived.
     placeholderData: keepPreviousData,
   });
   const count = useQuery({
     queryKey: ['GET_NOTICOUNT', { lang }],
-    queryFn: async () => (await executeAxios({ requestAddressData: NotiTotalListNum(lang) })).data as unknown,
+    queryFn: async () => (await executeAxios({ requestAddressData: NotiTotalListNum(lang), isCurrent })).data as unknown,
   });
 
   // Before the first answer the board is still loading, not empty.

@@ -38,7 +38,7 @@ export default function NotiBoardDetailScreen() {
 
   const query = useQuery({
     queryKey: ['GET_NOTI', { noticeId, lang }],
-    queryFn: async () => (await executeAxios({ requestAddressData: NotiDetail(noticeId, lang) })).data as unknown,
+    queryFn: async () => (await executeAxios({ requestAddressData: NotiDetail(noticeId, lang), isCurrent: () => navigation.isFocused() })).data as unknown,
   });
   const notice = query.data === undefined ? undefined : readNotice(query.data);
   const imageUrls = useMemo(() => (notice?.signedImageList ?? []).map((url) => ({ url })), [notice]);
