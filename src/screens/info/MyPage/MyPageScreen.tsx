@@ -20,20 +20,23 @@ import { GRAY_COLOR } from '@/ui/theme';
 import GroupName from './GroupName';
 import OptionListItem from './OptionListItem';
 
-// The text key of each entry's label, for tests; the chat entry's title is a fixed text.
-const ENTRY_TEST_IDS: Record<string, string> = {
-  NotiBoard: 'MyPageScreen.service.subTitle1',
-  ExamGuide: 'MyPageScreen.service.subTitle2',
-  ChannelTalk: 'MyPage.chat',
-  AppInfo: 'MyPageScreen.setting.subTitle2',
-};
-// Policy rows by their icon: the location-terms row may be left out, so places shift.
-const policyId = (entry: MenuEntry) =>
-  entry.pathData === PATHS_DATA.PRIVACY_TIP_ICON
-    ? 'MyPageScreen.policy.subTitle1'
-    : entry.pathData === PATHS_DATA.PLACE_ICON
-      ? 'MyPageScreen.policy.subTitle2'
-      : 'MyPageScreen.policy.subTitle3';
+// Each entry's test id: its label's text key; the chat entry's title is a fixed text. Policy
+// rows go by their icon, since the location-terms row may be left out and places shift.
+function entryTestID(entry: MenuEntry): string {
+  switch (entry.navigateName) {
+    case 'NotiBoard':
+      return 'MyPageScreen.service.subTitle1';
+    case 'ExamGuide':
+      return 'MyPageScreen.service.subTitle2';
+    case 'AppInfo':
+      return 'MyPageScreen.setting.subTitle2';
+    case undefined:
+      if (entry.pathData === PATHS_DATA.PRIVACY_TIP_ICON) return 'MyPageScreen.policy.subTitle1';
+      return entry.pathData === PATHS_DATA.PLACE_ICON ? 'MyPageScreen.policy.subTitle2' : 'MyPageScreen.policy.subTitle3';
+    default:
+      return 'MyPage.chat';
+  }
+}
 
 export default function MyPageScreen() {
   const { t } = useTranslation();
@@ -64,36 +67,33 @@ export default function MyPageScreen() {
     appLinking.openURL(url).catch((e: unknown) => console.log('약관 페이지 열기 실패:', errorMessage(e)));
   };
 
-  const policies = getPolicyMenuList(storedLanguage);
+  const onPressEntry = (entry: MenuEntry) => {
+    if (entry.openUrl !== undefined) onPressPolicy(entry.openUrl);
+    else if (entry.navigateName === 'AppInfo') navigation.navigate('AppInfo');
+    else onPressServiceBtn(entry.navigateName);
+  };
 
-  const groups: [string, MenuEntry[], (entry: MenuEntry) => void, (entry: MenuEntry) => string][] = [
-    ['MyPageScreen.service.title', getServiceMenuList(), (e) => onPressServiceBtn(e.navigateName ?? ''), (e) => ENTRY_TEST_IDS[e.navigateName ?? '']],
-    [
-      'MyPageScreen.setting.title',
-      getSettingMenuList(),
-      (e) => {
-        if (e.navigateName === 'AppInfo') navigation.navigate('AppInfo');
-      },
-      (e) => ENTRY_TEST_IDS[e.navigateName ?? ''],
-    ],
-    ['MyPageScreen.policy.title', policies, (e) => e.openUrl && onPressPolicy(e.openUrl), policyId],
+  const groups: [string, MenuEntry[]][] = [
+    ['MyPageScreen.service.title', getServiceMenuList()],
+    ['MyPageScreen.setting.title', getSettingMenuList()],
+    ['MyPageScreen.policy.title', getPolicyMenuList(storedLanguage)],
   ];
 
   return (
     <View testID="MyPage" style={styles.screen}>
       <Header_v2 title={t('MyPageScreen.headerTitle')} onPressBackBtn={goBack} />
       <ScrollView>
-        {groups.map(([caption, entries, onPress, idOf]) => (
+        {groups.map(([caption, entries]) => (
           <React.Fragment key={caption}>
             <View style={styles.group}>
               <GroupName>{t(caption)}</GroupName>
               {entries.map((entry) => (
                 <OptionListItem
                   key={entry.title}
-                  testID={idOf(entry)}
+                  testID={entryTestID(entry)}
                   pathData={entry.pathData}
                   title={entry.title}
-                  onPress={() => onPress(entry)}
+                  onPress={() => onPressEntry(entry)}
                 />
               ))}
             </View>
