@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, presetStorage, screenOf, test } from './helpers';
+import { expect, presetStorage, screenOf, test } from './fixtures';
 import { controlOf } from './road';
 
 // The information screens from Home: my page, the notices board over two pages, a notice with
