@@ -51,6 +51,7 @@ const routes = [
       ipCountry: ctx.state.ipCountry,
       storeVersion: ctx.state.storeVersion,
       urlTtlSeconds: ctx.store.urlTtlSeconds,
+      s3: ctx.s3 ? { endpoint: ctx.s3.endpoint, bucket: ctx.s3.bucket } : null,
     }),
   ],
   [
@@ -188,7 +189,14 @@ const routes = [
       return { ok: true };
     },
   ],
-  ['GET', /^\/objects$/, (ctx) => ({ objects: ctx.store.list(), uploads: ctx.store.listUploads() })],
+  [
+    'GET',
+    /^\/objects$/,
+    (ctx) => ({
+      objects: [...ctx.store.list(), ...(ctx.s3 ? ctx.s3.list() : [])],
+      uploads: [...ctx.store.listUploads(), ...(ctx.s3 ? ctx.s3.listUploads() : [])],
+    }),
+  ],
   [
     'PUT',
     /^\/ip$/,
