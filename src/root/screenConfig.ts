@@ -1,17 +1,6 @@
 import type { ComponentType } from 'react';
-import QrCodeScanScreen from '@/screens/entry/QrcodeScan/QrCodeScanScreen';
-import HomeScreen from '@/screens/entry/Home/HomeScreen';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
-import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
-import LanguageSelectScreen from '@/screens/info/LanguageSelect/LanguageSelectScreen';
-import MyPageScreen from '@/screens/info/MyPage/MyPageScreen';
-import LangTestScreen from '@/screens/info/LangTest/LangTestScreen';
-import NotiBoardScreen from '@/screens/info/NotiBoard/NotiBoardScreen';
-import ExamGuideScreen from '@/screens/info/ExamGuide/ExamGuideScreen';
-import NotiBoardDetailScreen from '@/screens/info/NotiBoardDetail/NotiBoardDetailScreen';
-import AppInfoScreen from '@/screens/info/AppInfo/AppInfoScreen';
-import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
-import UploadScreen from '@/screens/recording/Upload/UploadScreen';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
@@ -23,21 +12,21 @@ export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 // Every route of the app, in this order.
 export const screens = {
-  Home: HomeScreen,
+  Home: lazyScreen(() => import('@/screens/entry/Home/HomeScreen')),
   Permissions: PermissionScreen,
   AroundScanGuide: PlaceholderScreen,
   AroundScanCamera: PlaceholderScreen,
-  ServiceInfoFirst: ServiceInfoScreen,
-  LanguageSelect: LanguageSelectScreen,
+  ServiceInfoFirst: lazyScreen(() => import('@/screens/entry/ServiceInfoFirst/ServiceInfoScreen')),
+  LanguageSelect: lazyScreen(() => import('@/screens/info/LanguageSelect/LanguageSelectScreen')),
   CameraSetting: PlaceholderScreen,
-  MyPage: MyPageScreen,
-  LangTest: LangTestScreen,
+  MyPage: lazyScreen(() => import('@/screens/info/MyPage/MyPageScreen')),
+  LangTest: lazyScreen(() => import('@/screens/info/LangTest/LangTestScreen')),
   Recording: PlaceholderScreen,
-  NotiBoard: NotiBoardScreen,
-  ExamGuide: ExamGuideScreen,
-  NotiBoardDetail: NotiBoardDetailScreen,
-  Upload: UploadScreen,
-  AppInfo: AppInfoScreen,
+  NotiBoard: lazyScreen(() => import('@/screens/info/NotiBoard/NotiBoardScreen')),
+  ExamGuide: lazyScreen(() => import('@/screens/info/ExamGuide/ExamGuideScreen')),
+  NotiBoardDetail: lazyScreen(() => import('@/screens/info/NotiBoardDetail/NotiBoardDetailScreen')),
+  Upload: lazyScreen(() => import('@/screens/recording/Upload/UploadScreen')),
+  AppInfo: lazyScreen(() => import('@/screens/info/AppInfo/AppInfoScreen')),
   UrlInput: PlaceholderScreen,
   Caution: PlaceholderScreen,
   Summary: PlaceholderScreen,
@@ -48,8 +37,8 @@ export const screens = {
   SelfieGuide: PlaceholderScreen,
   SelfieCamera: PlaceholderScreen,
   DeviceHealthCheck: PlaceholderScreen,
-  QrcodeScan: QrCodeScanScreen,
-  TestComplete: TestCompleteScreen,
+  QrcodeScan: lazyScreen(() => import('@/screens/entry/QrcodeScan/QrCodeScanScreen')),
+  TestComplete: lazyScreen(() => import('@/screens/recording/TestComplete/TestCompleteScreen')),
   DanalAuth: PlaceholderScreen,
   DanalConfirm: PlaceholderScreen,
   ParentalConsentTerms: PlaceholderScreen,
