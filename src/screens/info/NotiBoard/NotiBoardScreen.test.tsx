@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { appLanguage } from '@/state/atoms';
 import { GRAY_COLOR, SUB_COLOR } from '@/ui/theme';
 import { createStore } from 'jotai';
-import { createFakeApi } from '../../../../jest/fakeApi';
+import { createFakeApi } from '../../../../jest/fakeApiByPath';
 import { mountInfo } from '../../../../jest/infoTestStack';
 import BoardBadge from './BoardBadge';
 import NotiBoardScreen from './NotiBoardScreen';

@@ -5,7 +5,7 @@ import { fakeImageViewer } from '@/platform/imageViewer/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { appLanguage } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { createFakeApi } from '../../../../jest/fakeApi';
+import { createFakeApi } from '../../../../jest/fakeApiByPath';
 import { mountInfo } from '../../../../jest/infoTestStack';
 import NotiBoardDetailScreen from './NotiBoardDetailScreen';
 import { isOpenableLink } from './noticeLinks';
