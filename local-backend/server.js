@@ -1,6 +1,6 @@
 'use strict';
 // The local stand-in for the exam back end: web build, main API, AI analysis, object storage,
-// error-report webhook, public-IP lookup and help pages on one origin, plus a control API for
+// error-report webhook, public-IP lookup, help pages and the store's version lookup on one origin, plus a control API for
 // tests under /__control.
 //
 //   node local-backend/server.js            (PORT, HOST, WEB_ROOT, LOCAL_BACKEND_* env settings)
@@ -23,6 +23,7 @@ const mainApi = require('./lib/main-api');
 const aiApi = require('./lib/ai-api');
 const extras = require('./lib/extras');
 const storageApi = require('./lib/storage-api');
+const storeLookup = require('./lib/store-lookup');
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -35,6 +36,7 @@ function areaOf(pathname) {
   if (pathname.startsWith('/webhook/')) return 'webhook';
   if (pathname === '/ip' || pathname.startsWith('/ip/')) return 'ip';
   if (pathname === '/help' || pathname.startsWith('/help/')) return 'help';
+  if (pathname.startsWith('/store/')) return 'store';
   return 'static';
 }
 
@@ -111,6 +113,8 @@ async function handle(ctx, req, res) {
     case 'ip':
     case 'help':
       return extras.handle(ctx, area, req, res, url, body);
+    case 'store':
+      return storeLookup.handle(ctx, req, res, url);
     default:
       return serveStatic(req, res, ctx.webRoot, pathname);
   }

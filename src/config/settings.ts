@@ -28,6 +28,8 @@ export const CHAT_PLUGIN_KEY = pick(process.env.EXPO_PUBLIC_CHAT_PLUGIN_KEY, '')
 export const CERT_MERCHANT_CODE = pick(process.env.EXPO_PUBLIC_CERT_MERCHANT_CODE, '');
 export const CERT_PROVIDER_MERCHANT_ID = pick(process.env.EXPO_PUBLIC_CERT_PROVIDER_MERCHANT_ID, '');
 export const STORE_APP_ID = pick(process.env.EXPO_PUBLIC_STORE_APP_ID, '');
+// The store's public version lookup (GET ?id=STORE_APP_ID&country=kr, JSON with `results`).
+export const STORE_LOOKUP_URL = pick(process.env.EXPO_PUBLIC_STORE_LOOKUP_URL, `${origin}/store/lookup`);
 
 const HELP = pick(process.env.EXPO_PUBLIC_HELP_BASE_URL, `${origin}/help`);
 
