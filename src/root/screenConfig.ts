@@ -5,6 +5,7 @@ import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
 import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
 import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
 import UploadScreen from '@/screens/recording/Upload/UploadScreen';
+import CameraSettingScreen from '@/screens/preparation/CameraSetting/CameraSettingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -21,7 +22,7 @@ export const screenConfig: ScreenEntry[] = [
   { name: 'AroundScanCamera', component: PlaceholderScreen },
   { name: 'ServiceInfoFirst', component: ServiceInfoScreen },
   { name: 'LanguageSelect', component: PlaceholderScreen },
-  { name: 'CameraSetting', component: PlaceholderScreen },
+  { name: 'CameraSetting', component: CameraSettingScreen },
   { name: 'MyPage', component: PlaceholderScreen },
   { name: 'LangTest', component: PlaceholderScreen },
   { name: 'Recording', component: PlaceholderScreen },
