@@ -39,3 +39,4 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
 }
 
 export { putVideo, uploadLeg } from './legs/upload';
+export { CAMERA_CHECK_TIMEOUT, cameraPlacementLeg, finishCameraPlacement, quickPrompts, startCameraCheck } from './legs/cameraPlacement';
