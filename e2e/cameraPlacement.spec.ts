@@ -133,6 +133,10 @@ test.describe('misses only', () => {
         if (lang === 'en') await page.evaluate(() => window.__korimbel?.set('language', 'en'));
         await control.setAi('check_essential', NO_FACE);
         await expect(text('카메라를 거치합니다.', 'Set up the camera')).toBeVisible();
+        await page.waitForFunction(() => {
+          const v = document.querySelector('video[data-camera-preview]') as HTMLVideoElement | null;
+          return !!v && v.readyState >= 2 && v.videoWidth > 0;
+        });
         await shot('guide');
 
         await startCameraCheck(page);
