@@ -2,13 +2,14 @@
  * @jest-environment node
  */
 import http from 'http';
+import { inspect } from 'util';
 import type { AddressInfo } from 'net';
 import React from 'react';
 import { createStore, Provider } from 'jotai';
 import { renderHook } from '@testing-library/react-native';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { commonError } from '@/state/atoms';
-import { GetUserToken, NotiList, type RequestAddressData } from './catalogue';
+import { GetUserToken, NotiList, type GetUserTokenBody, type RequestAddressData } from './catalogue';
 import { buildErrorReport, createAxiosInstance, describeApiFailure, handledErrorCodes, useAxios } from './useAxios';
 
 // The settings point at the servers of this file; getters, because the ports are known only
@@ -104,6 +105,8 @@ const settle = () => new Promise((r) => setTimeout(r, 150));
 
 const W = '\u26A0\uFE0F';
 
+const TOKEN_BODY: GetUserTokenBody = { testUuid: 'e', testerLoginId: 't', deviceOsUniqueId: 'd' };
+
 describe('request headers', () => {
   test.each([
     ['no token stored', null, undefined],
@@ -121,9 +124,9 @@ describe('request headers', () => {
 
   test('the token is read at every call', async () => {
     const { executeAxios } = client();
-    await executeAxios({ requestAddressData: GetUserToken, payload: { testUuid: 'a' } });
+    await executeAxios({ requestAddressData: GetUserToken, payload: { testUuid: 'a' } as GetUserTokenBody });
     fakeSecureStore.data.set('testerToken', 'fresh');
-    await executeAxios({ requestAddressData: GetUserToken, payload: { testUuid: 'a' } });
+    await executeAxios({ requestAddressData: GetUserToken, payload: { testUuid: 'a' } as GetUserTokenBody });
     expect(requests.map((r) => r.headers.authorization)).toEqual([undefined, 'Bearer fresh']);
     expect(requests[0].method).toBe('PATCH');
     expect(JSON.parse(requests[0].body)).toEqual({ testUuid: 'a' });
@@ -193,7 +196,7 @@ describe('failures', () => {
     answer = () => ({ status: 500 });
     const { store, executeAxios } = client();
     const got = nextReport();
-    await expect(executeAxios({ requestAddressData: GetUserToken })).rejects.toBeDefined();
+    await expect(executeAxios({ requestAddressData: GetUserToken, payload: TOKEN_BODY })).rejects.toBeDefined();
     await got;
     expect(store.get(commonError).errorCode).toBe('');
     expect(JSON.parse(reports[0].body).text).toContain(`${W}ERROR DATA: ""\n`);
@@ -229,12 +232,12 @@ describe('failures', () => {
     breakWebhook();
     answer = () => ({ status: 418, body: { errorCode: 'X' } });
     const { executeAxios } = client();
-    const failure = await executeAxios({ requestAddressData: GetUserToken }).catch((e: unknown) => e);
+    const failure = await executeAxios({ requestAddressData: GetUserToken, payload: TOKEN_BODY }).catch((e: unknown) => e);
     expect(failure).toMatchObject({ response: { status: 418, data: { errorCode: 'X' } } });
     await settle();
     // The failed report is never itself reported, and the next call works as before.
     answer = () => ({ status: 200, body: { ok: 1 } });
-    await expect(executeAxios({ requestAddressData: GetUserToken })).resolves.toMatchObject({ data: { ok: 1 } });
+    await expect(executeAxios({ requestAddressData: GetUserToken, payload: TOKEN_BODY })).resolves.toMatchObject({ data: { ok: 1 } });
     expect(reports).toHaveLength(reached);
   });
 
@@ -249,12 +252,62 @@ describe('failures', () => {
     expect(describeApiFailure(failure)).toBe(`403 JWT-002 ${NotiList(1, 10, 'kr').url}`);
   });
 
+  // Everything reachable from the failure, hidden properties included, as a caller could log it.
+  const everything = (value: unknown) => inspect(value, { showHidden: true, depth: Infinity, getters: true });
+
+  test.each([
+    ['an answer with a code', () => ({ status: 403, body: { errorCode: 'JWT-002' } })],
+    ['an answer without a code', () => ({ status: 500 })],
+  ])('the failure handed back holds the token nowhere: %s', async (_label, reply) => {
+    fakeSecureStore.data.set('testerToken', 'secret-token');
+    answer = reply;
+    const { executeAxios } = client();
+    const failure = await executeAxios({ requestAddressData: NotiList(1, 10, 'kr') }).catch((e: unknown) => e);
+    expect(requests[0].headers.authorization).toBe('Bearer secret-token');
+    expect(everything(failure)).not.toContain('secret-token');
+    // What callers read is still there.
+    expect(failure).toMatchObject({ response: { status: reply().status }, config: { url: NotiList(1, 10, 'kr').url } });
+    await settle();
+  });
+
+  test('a failure without an answer holds the token nowhere either', async () => {
+    fakeSecureStore.data.set('testerToken', 'secret-token');
+    urls.main = 'http://127.0.0.1:1';
+    const { executeAxios } = client();
+    const failure = await executeAxios({ requestAddressData: NotiList(1, 10, 'kr') }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code: 'ECONNREFUSED' });
+    expect(everything(failure)).not.toContain('secret-token');
+    await settle();
+  });
+
+  test('a huge server code is cut in the log', async () => {
+    answer = () => ({ status: 400, body: { errorCode: 'X'.repeat(200_000) } });
+    const { executeAxios } = client();
+    const got = nextReport();
+    await executeAxios({ requestAddressData: NotiList(1, 10, 'kr') }).catch(() => undefined);
+    await got;
+    const lines = logSpy.mock.calls.map((c) => c.join(' '));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line.length).toBeLessThan(1000);
+  });
+
+  test('a known code of a call no longer wanted opens no dialog, and the call still fails', async () => {
+    answer = () => ({ status: 401, body: { errorCode: 'JWT-001' } });
+    const { store, executeAxios } = client();
+    await expect(
+      executeAxios({ requestAddressData: NotiList(1, 10, 'kr'), isCurrent: () => false }),
+    ).rejects.toMatchObject({ response: { status: 401 } });
+    expect(store.get(commonError)).toEqual({ errorCode: '' });
+    await settle();
+    expect(reports).toHaveLength(0);
+  });
+
   test('the report of a server answer never carries the token', async () => {
     fakeSecureStore.data.set('testerToken', 'secret-token');
     answer = () => ({ status: 400, body: { errorCode: 'NOPE' } });
     const { executeAxios } = client();
     const got = nextReport();
-    await executeAxios({ requestAddressData: GetUserToken }).catch(() => undefined);
+    await executeAxios({ requestAddressData: GetUserToken, payload: TOKEN_BODY }).catch(() => undefined);
     await got;
     expect(reports[0].body).not.toContain('secret-token');
   });
@@ -270,17 +323,17 @@ describe('cancel', () => {
     urls.main = `http://127.0.0.1:${(slowServer.address() as AddressInfo).port}`;
 
     const { executeAxios, cancel } = client();
-    const pending = executeAxios({ requestAddressData: GetUserToken });
+    const pending = executeAxios({ requestAddressData: GetUserToken, payload: TOKEN_BODY });
     await new Promise((r) => setTimeout(r, 50));
     cancel();
     await expect(pending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
 
     urls.main = origin;
-    await expect(executeAxios({ requestAddressData: GetUserToken })).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    await expect(executeAxios({ requestAddressData: GetUserToken, payload: TOKEN_BODY })).rejects.toMatchObject({ code: 'ERR_CANCELED' });
     expect(requests).toHaveLength(0);
 
     // Another instance is not affected.
-    await expect(client().executeAxios({ requestAddressData: GetUserToken })).resolves.toBeDefined();
+    await expect(client().executeAxios({ requestAddressData: GetUserToken, payload: TOKEN_BODY })).resolves.toBeDefined();
 
     release();
     slowServer.closeAllConnections();
@@ -297,7 +350,7 @@ describe('useAxios', () => {
     const first = result.current;
     rerender({});
     expect(result.current[0]).toBe(first[0]);
-    await expect(result.current[0]({ requestAddressData: GetUserToken })).rejects.toBeDefined();
+    await expect(result.current[0]({ requestAddressData: GetUserToken, payload: TOKEN_BODY })).rejects.toBeDefined();
     expect(store.get(commonError)).toEqual({ errorCode: 'JWT-001' });
   });
 });

@@ -3,9 +3,9 @@ import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { ERROR_REPORT_WEBHOOK_URL, MAIN_API_BASE_URL } from '@/config/settings';
 import { getData, TOKEN_KEY } from '@/services/storage';
-import { commonError, type CommonErrorValue } from '@/state/atoms';
+import { commonError, type CommonErrorValue, type ErrorCodeValue } from '@/state/atoms';
 import type { RequestAddressData } from './catalogue';
-import { errorMessage } from '@/platform/errorMessage';
+import { clipForLog, errorMessage } from '@/platform/errorMessage';
 
 // The server's codes that the error modal explains; every other failure goes to the report channel.
 export const handledErrorCodes = [
@@ -25,14 +25,35 @@ export const handledErrorCodes = [
   'BAD-QR-CODE',
 ] as const;
 
-export interface ExecuteAxiosArgs {
-  requestAddressData: RequestAddressData;
-  /** A plain record goes as JSON, a FormData as multipart; absent for requests without a body. */
-  payload?: unknown;
+export type HandledErrorCode = (typeof handledErrorCodes)[number];
+
+/** One of the codes the error modal explains (the client raises them itself). */
+export function isHandledErrorCode(code: unknown): code is HandledErrorCode {
+  return typeof code === 'string' && (handledErrorCodes as readonly string[]).includes(code);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ExecuteAxios = <T = any>(args: ExecuteAxiosArgs) => Promise<AxiosResponse<T>>;
+// A request without a body takes no payload; a typed one must be given its body.
+type PayloadArg<Body> = unknown extends Body
+  ? { payload?: unknown }
+  : [Body] extends [undefined]
+    ? { payload?: undefined }
+    : { payload: Body };
+
+export type ExecuteAxiosArgs<Body = unknown, Answer = unknown> = {
+  /** A catalogue entry: it fixes the payload's type and the answer's. */
+  requestAddressData: RequestAddressData<Body, Answer>;
+  /**
+   * Asked when a failure arrives: false (the caller's screen has moved on) keeps a known code
+   * from opening the error dialog. The failure is handed back all the same.
+   */
+  isCurrent?: () => boolean;
+} & PayloadArg<NoInfer<Body>>;
+
+/** The whole response; `data` is the answer's body, whose fields stay unknown until read. */
+export type ApiResponse<Answer> = Omit<AxiosResponse, 'data'> & { data: Answer | null | undefined };
+
+/** A plain record goes as JSON, a FormData as multipart; absent for requests without a body. */
+export type ExecuteAxios = <Body, Answer>(args: ExecuteAxiosArgs<Body, Answer>) => Promise<ApiResponse<Answer>>;
 
 const WARNING = '\u26A0\uFE0F';
 
@@ -40,15 +61,27 @@ function isFormData(value: unknown): boolean {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
-/** The `errorCode` of a failure's answer, or undefined when there is none. */
-export function errorCodeOf(error: unknown): string | undefined {
+/** The `errorCode` field of a failure's answer as it came, or undefined without an answer. */
+export function answerErrorCode(error: unknown): unknown {
   if (!isAxiosError(error)) return undefined;
   const data: unknown = error.response?.data;
-  if (data && typeof data === 'object' && 'errorCode' in data) {
-    const code = (data as { errorCode: unknown }).errorCode;
-    return typeof code === 'string' ? code : undefined;
-  }
-  return undefined;
+  return data && typeof data === 'object' && 'errorCode' in data ? (data as { errorCode: unknown }).errorCode : undefined;
+}
+
+/** The `errorCode` of a failure's answer when it is a text, else undefined. */
+export function errorCodeOf(error: unknown): string | undefined {
+  const code = answerErrorCode(error);
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * The code a screen copies into commonError from a failed call, "whatever it is": a text or a
+ * number as it came; nothing (the dialog stays shut) for a failure without an answer or code.
+ */
+export function copiedErrorCode(error: unknown): ErrorCodeValue {
+  const code = answerErrorCode(error);
+  if (code === undefined || code === null || typeof code === 'string' || typeof code === 'number') return code;
+  return clipForLog(JSON.stringify(code) ?? String(code));
 }
 
 /**
@@ -59,7 +92,8 @@ export function describeApiFailure(error: unknown): string {
   if (!isAxiosError(error)) return errorMessage(error);
   const status = error.response?.status ?? 'no answer';
   const path = error.config?.url ?? '';
-  return `${status} ${errorCodeOf(error) ?? '-'} ${path}`;
+  const code = answerErrorCode(error);
+  return `${status} ${code === undefined ? '-' : clipForLog(typeof code === 'string' ? code : String(JSON.stringify(code)))} ${path}`;
 }
 
 /** The report text for the webhook: body, path and base URL of the failed answer. */
@@ -85,12 +119,25 @@ export function buildErrorReport(error: unknown): string {
     .join('');
 }
 
-// The failure goes back to the caller, who may log it: take the token out of it first.
-function dropAuthorization(error: unknown) {
-  if (!isAxiosError(error)) return;
-  const headers = error.config?.headers;
+function dropAuthorizationHeader(config: { headers?: unknown } | undefined) {
+  const headers = config?.headers;
   if (headers instanceof AxiosHeaders) headers.delete('Authorization');
-  else if (headers) delete (headers as Record<string, unknown>).Authorization;
+  else if (headers && typeof headers === 'object') delete (headers as Record<string, unknown>).Authorization;
+}
+
+// The failure goes back to the caller, who may log it: nothing in it may hold the token. The
+// request object keeps its headers (React Native's too), so it goes whole; the config stays
+// for its url and base URL, without Authorization.
+function dropToken(error: unknown) {
+  if (!isAxiosError(error)) return;
+  dropAuthorizationHeader(error.config);
+  error.request = undefined;
+  if (error.response) {
+    dropAuthorizationHeader(error.response.config);
+    error.response.request = undefined;
+  }
+  // The adapter's own failure underneath (a socket error) may point back at the request.
+  if ('cause' in error) (error as { cause?: unknown }).cause = undefined;
 }
 
 /**
@@ -108,7 +155,9 @@ export function createAxiosInstance(
     reportClient.post(ERROR_REPORT_WEBHOOK_URL, { text: buildErrorReport(error) }).catch(() => undefined);
   };
 
-  const executeAxios: ExecuteAxios = async ({ requestAddressData, payload }) => {
+  async function executeAxios<Body, Answer>(args: ExecuteAxiosArgs<Body, Answer>): Promise<ApiResponse<Answer>> {
+    const { requestAddressData, isCurrent } = args;
+    const payload: unknown = (args as { payload?: unknown }).payload;
     // A new client per call, so one call's headers never reach another.
     const client = axios.create({ baseURL: requestAddressData.baseUrl ?? MAIN_API_BASE_URL });
     client.interceptors.request.use(async (config) => {
@@ -128,16 +177,16 @@ export function createAxiosInstance(
       });
     } catch (error) {
       const errorCode = errorCodeOf(error);
-      if (errorCode !== undefined && (handledErrorCodes as readonly string[]).includes(errorCode)) {
-        setCommonError({ errorCode });
+      if (isHandledErrorCode(errorCode)) {
+        if (isCurrent?.() !== false) setCommonError({ errorCode });
       } else {
         sendReport(error);
       }
-      dropAuthorization(error);
+      dropToken(error);
       console.log('API 요청 실패:', describeApiFailure(error));
       throw error;
     }
-  };
+  }
 
   const cancel = () => controller.abort();
 

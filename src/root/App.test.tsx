@@ -95,6 +95,24 @@ describe('launch link', () => {
     expect(stack().map((r) => r.name)).toEqual(['Permissions', 'QrcodeScan']);
   });
 
+  test('the link waits for the navigator however long it takes to be ready', async () => {
+    fakeLinking.initialLink = link;
+    const notReady = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+    render(<App />);
+    await flush();
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(stack().map((r) => r.name)).not.toContain('QrcodeScan');
+    notReady.mockRestore();
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    await flush();
+    expect(stack().map((r) => r.name)).toEqual(['Permissions', 'QrcodeScan']);
+    expect(stack()[1].params).toEqual({ url: link });
+  });
+
   test('a start without a link stays on the start route', async () => {
     render(<App />);
     await flush();

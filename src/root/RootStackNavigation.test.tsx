@@ -1,12 +1,12 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStore, Provider } from 'jotai';
 import i18n from '@/locales/i18n';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeKeyValueStore } from '@/platform/storage/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
-import { appLanguage, appState, bluetoothStatus, deviceState } from '@/state/atoms';
+import { appLanguage, appState, bluetoothStatus, commonError, deviceState } from '@/state/atoms';
 import { navigationRef } from './navigationRef';
 import RootStackNavigation from './RootStackNavigation';
 
@@ -68,4 +68,19 @@ test('the adapter listener is removed only on the older recording view with prog
   await act(async () => navigationRef.navigate('Recording', { progress: 'recording' }));
   expect(remove).toHaveBeenCalledTimes(1);
   expect(store.get(bluetoothStatus)).toEqual({ bluetooth: true, bluetoothListener: null });
+});
+
+test.each([
+  ['absent', undefined, null],
+  ['null', null, null],
+  ['a number', 404, '요청하신 작업을 수행하지 못했습니다.\n(오류 코드 : 404)'],
+])('the error dialog for a code that is %s', async (_label, errorCode, subText) => {
+  jest.useFakeTimers();
+  const store = mount();
+  await flush();
+  await act(async () => store.set(commonError, { errorCode }));
+  await act(async () => jest.advanceTimersByTime(600));
+  if (subText === null) expect(screen.queryByTestId('ModalWrap')).toBeNull();
+  else expect(screen.getByText(subText)).toBeTruthy();
+  jest.useRealTimers();
 });

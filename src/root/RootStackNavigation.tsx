@@ -5,7 +5,8 @@ import { appLanguage, appState, bluetoothStatus, commonError, deviceState } from
 import { appLinking } from '@/platform/linking';
 import BluetoothModal from './overlays/BluetoothModal';
 import ModalCommonError from './overlays/ModalCommonError';
-import { navigationRef } from './navigationRef';
+import { shownErrorCode } from './overlays/errorDialogTexts';
+import { navigationRef, whenNavigationReady } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 import { screenConfig } from './screenConfig';
 import { loadFlagsAndDropToken, modelCheck, setLanguage } from './startupTasks';
@@ -51,14 +52,15 @@ export default function RootStackNavigation({ initialRouteName, routeSettled = t
 
   useEffect(() => {
     if (!stackReady || linkFollowed.current || launchLink === undefined) return;
-    linkFollowed.current = true;
-    if (!launchLink) return;
-    let tries = 0;
-    const open = () => {
-      if (navigationRef.isReady()) navigationRef.navigate('QrcodeScan', { url: launchLink });
-      else if (tries++ < 100) setTimeout(open, 20);
-    };
-    open();
+    if (!launchLink) {
+      linkFollowed.current = true;
+      return;
+    }
+    // However long the start takes: the link is followed once the navigator can take it.
+    return whenNavigationReady(() => {
+      linkFollowed.current = true;
+      navigationRef.navigate('QrcodeScan', { url: launchLink });
+    });
   }, [stackReady, launchLink]);
 
   // The adapter listener lives until the older recording view reports its progress.
@@ -76,7 +78,7 @@ export default function RootStackNavigation({ initialRouteName, routeSettled = t
 
   return (
     <>
-      <ModalCommonError modalOpen={errorCode !== ''} />
+      <ModalCommonError modalOpen={shownErrorCode(errorCode) !== null} />
       <BluetoothModal bluetoothModalOn={bt.bluetooth === true} />
       {stackReady && (
         <Stack.Navigator

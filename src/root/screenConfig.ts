@@ -7,45 +7,61 @@ import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScr
 import UploadScreen from '@/screens/recording/Upload/UploadScreen';
 import CameraSettingScreen from '@/screens/preparation/CameraSetting/CameraSettingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
-import type { RouteName } from './routes';
+import type { RouteName, ScreenProps } from './routes';
+
+/**
+ * Every route with its screen, each screen taking its own route's props. An object literal, so
+ * a route left out, one listed twice or one that does not exist fails to compile.
+ */
+export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
+
+// Every route of the app, in this order.
+export const screens = {
+  Home: HomeScreen,
+  Permissions: PermissionScreen,
+  AroundScanGuide: PlaceholderScreen,
+  AroundScanCamera: PlaceholderScreen,
+  ServiceInfoFirst: ServiceInfoScreen,
+  LanguageSelect: PlaceholderScreen,
+  CameraSetting: CameraSettingScreen,
+  MyPage: PlaceholderScreen,
+  LangTest: PlaceholderScreen,
+  Recording: PlaceholderScreen,
+  NotiBoard: PlaceholderScreen,
+  ExamGuide: PlaceholderScreen,
+  NotiBoardDetail: PlaceholderScreen,
+  Upload: UploadScreen,
+  AppInfo: PlaceholderScreen,
+  UrlInput: PlaceholderScreen,
+  Caution: PlaceholderScreen,
+  Summary: PlaceholderScreen,
+  ExamInfo: PlaceholderScreen,
+  TesterAuth: PlaceholderScreen,
+  Consent: PlaceholderScreen,
+  ParentalConsent: PlaceholderScreen,
+  SelfieGuide: PlaceholderScreen,
+  SelfieCamera: PlaceholderScreen,
+  DeviceHealthCheck: PlaceholderScreen,
+  QrcodeScan: QrCodeScanScreen,
+  TestComplete: TestCompleteScreen,
+  DanalAuth: PlaceholderScreen,
+  DanalConfirm: PlaceholderScreen,
+  ParentalConsentTerms: PlaceholderScreen,
+  Secret: PlaceholderScreen,
+  VideoRecording: PlaceholderScreen,
+} satisfies ScreenTable;
 
 export interface ScreenEntry {
   name: RouteName;
   component: ComponentType<object>;
 }
 
-// Every route of the app, in this order.
-export const screenConfig: ScreenEntry[] = [
-  { name: 'Home', component: HomeScreen },
-  { name: 'Permissions', component: PermissionScreen },
-  { name: 'AroundScanGuide', component: PlaceholderScreen },
-  { name: 'AroundScanCamera', component: PlaceholderScreen },
-  { name: 'ServiceInfoFirst', component: ServiceInfoScreen },
-  { name: 'LanguageSelect', component: PlaceholderScreen },
-  { name: 'CameraSetting', component: CameraSettingScreen },
-  { name: 'MyPage', component: PlaceholderScreen },
-  { name: 'LangTest', component: PlaceholderScreen },
-  { name: 'Recording', component: PlaceholderScreen },
-  { name: 'NotiBoard', component: PlaceholderScreen },
-  { name: 'ExamGuide', component: PlaceholderScreen },
-  { name: 'NotiBoardDetail', component: PlaceholderScreen },
-  { name: 'Upload', component: UploadScreen },
-  { name: 'AppInfo', component: PlaceholderScreen },
-  { name: 'UrlInput', component: PlaceholderScreen },
-  { name: 'Caution', component: PlaceholderScreen },
-  { name: 'Summary', component: PlaceholderScreen },
-  { name: 'ExamInfo', component: PlaceholderScreen },
-  { name: 'TesterAuth', component: PlaceholderScreen },
-  { name: 'Consent', component: PlaceholderScreen },
-  { name: 'ParentalConsent', component: PlaceholderScreen },
-  { name: 'SelfieGuide', component: PlaceholderScreen },
-  { name: 'SelfieCamera', component: PlaceholderScreen },
-  { name: 'DeviceHealthCheck', component: PlaceholderScreen },
-  { name: 'QrcodeScan', component: QrCodeScanScreen },
-  { name: 'TestComplete', component: TestCompleteScreen },
-  { name: 'DanalAuth', component: PlaceholderScreen },
-  { name: 'DanalConfirm', component: PlaceholderScreen },
-  { name: 'ParentalConsentTerms', component: PlaceholderScreen },
-  { name: 'Secret', component: PlaceholderScreen },
-  { name: 'VideoRecording', component: PlaceholderScreen },
-];
+/** The table as the navigator takes it: entries in table order. */
+export const screenConfig: ScreenEntry[] = (Object.keys(screens) as RouteName[]).map((name) => ({
+  name,
+  // Each screen was checked against its own route above; the stack takes them all alike.
+  component: screens[name] as ComponentType<object>,
+}));
+
+/** Every route name, in table order. */
+export const ROUTE_NAMES: readonly RouteName[] = screenConfig.map((s) => s.name);

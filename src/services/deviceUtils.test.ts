@@ -80,6 +80,18 @@ describe('getTesterId', () => {
   });
 });
 
+test.each([
+  ['a payload that is not JSON', `${Buffer.from('{}').toString('base64url')}.${Buffer.from('secret-name-kim {').toString('base64url')}.sig`],
+  ['a payload that is JSON null', `${Buffer.from('{}').toString('base64url')}.${Buffer.from('null').toString('base64url')}.sig`],
+])('a stored token with %s fails as unreadable, quoting none of it', async (_label, stored) => {
+  fakeSecureStore.reset();
+  fakeSecureStore.data.set('testerToken', stored);
+  const failure = await getTesterId().catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(Error);
+  expect((failure as Error).message).not.toContain('secret-name-kim');
+  expect((failure as Error).message).toMatch(/unreadable|invalid/);
+});
+
 test('setLeftFullScreen locks landscape-left and hides both system bars', async () => {
   fakeOrientation.reset();
   fakeSystemBars.reset();

@@ -28,8 +28,14 @@ export function modelNum(deviceId: string | null | undefined): string | null {
 export async function getTesterId(): Promise<string> {
   const token = await getData(TOKEN_KEY);
   if (!token) throw new Error('no tester token');
-  const payload = jwtDecode<{ testerId?: unknown }>(token);
-  const id = payload.testerId;
+  let payload: { testerId?: unknown };
+  try {
+    payload = jwtDecode<{ testerId?: unknown }>(token);
+  } catch {
+    // The decoder's message quotes the decoded text, which must not reach a log.
+    throw new Error('unreadable tester token');
+  }
+  const id = payload?.testerId;
   if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return String(id);
   if (typeof id === 'string' && /^\d+$/.test(id)) return id;
   throw new Error('invalid tester id in token');

@@ -46,8 +46,13 @@ export interface TesterCase {
   testerEmail?: string;
   [key: string]: unknown;
 }
+/**
+ * A code as a screen copied it from a failed answer: a text, or a number from the server.
+ * Empty, null or absent means no error (the dialog stays shut).
+ */
+export type ErrorCodeValue = string | number | null | undefined;
 export interface CommonErrorValue {
-  errorCode: string;
+  errorCode: ErrorCodeValue;
 }
 export interface AppLanguageValue {
   languageCode: string | null;

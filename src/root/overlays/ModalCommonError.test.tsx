@@ -5,11 +5,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStore, Provider, useAtomValue } from 'jotai';
 import i18n from '@/locales/i18n';
-import { commonError } from '@/state/atoms';
+import { commonError, type ErrorCodeValue } from '@/state/atoms';
 import { navigationRef } from '../navigationRef';
 import type { RootStackParamList } from '../routes';
 import ModalCommonError from './ModalCommonError';
-import { errorDialogTexts } from './errorDialogTexts';
+import { errorDialogTexts, shownErrorCode } from './errorDialogTexts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,7 +26,7 @@ function Root() {
   const { errorCode } = useAtomValue(commonError);
   return (
     <>
-      <ModalCommonError modalOpen={errorCode !== ''} />
+      <ModalCommonError modalOpen={shownErrorCode(errorCode) !== null} />
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={HomeView} />
         <Stack.Screen name="Caution" component={CautionView} />
@@ -48,7 +48,7 @@ function mount() {
   return store;
 }
 
-const raise = (store: ReturnType<typeof createStore>, errorCode: string) =>
+const raise = (store: ReturnType<typeof createStore>, errorCode: ErrorCodeValue) =>
   act(() => {
     store.set(commonError, { errorCode });
   });
@@ -149,11 +149,19 @@ describe('the dialog', () => {
     expect(screen.getByText('OK')).toBeTruthy();
   });
 
-  test('an empty code keeps the dialog shut', () => {
+  test.each([[''], [undefined], [null]])('an empty or absent code (%p) keeps the dialog shut', (code) => {
     const store = mount();
-    raise(store, '');
+    raise(store, code);
     advance(600);
     expect(screen.queryByTestId('ModalWrap')).toBeNull();
+  });
+
+  test('a code that is a number gets the generic dialog with that number', () => {
+    const store = mount();
+    raise(store, 500);
+    advance(100);
+    expect(screen.getByText('잠시 후 다시 시도해주세요.')).toBeTruthy();
+    expect(screen.getByText('요청하신 작업을 수행하지 못했습니다.\n(오류 코드 : 500)')).toBeTruthy();
   });
 
   test('texts stay as they came when the language changes while open', async () => {

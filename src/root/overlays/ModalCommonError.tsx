@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { commonError } from '@/state/atoms';
 import Modal_v1 from '@/ui/modals/Modal_v1';
 import { navigationRef } from '../navigationRef';
-import { errorDialogTexts } from './errorDialogTexts';
+import { errorDialogTexts, shownErrorCode } from './errorDialogTexts';
 
 interface ErrorModalData {
   mainText: string;
@@ -35,8 +35,9 @@ export default function ModalCommonError({ modalOpen }: { modalOpen: boolean }) 
 
   // Texts are fixed when the code arrives; a later language change leaves an open dialog as it is.
   useEffect(() => {
-    if (!errorCode) return;
-    const texts = errorDialogTexts(errorCode, (key) => t(key));
+    const code = shownErrorCode(errorCode);
+    if (code === null) return;
+    const texts = errorDialogTexts(code, (key) => t(key));
     setErrorModalData(texts.mainText, texts.subText);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [errorCode]);

@@ -1,3 +1,5 @@
+import type { ErrorCodeValue } from '@/state/atoms';
+
 // Which dialog texts explain which error code. Codes of no row get the generic try-again dialog,
 // which shows the code so that support can trace it.
 
@@ -13,6 +15,15 @@ export const ERROR_CODE_GROUPS: readonly (readonly [readonly string[], string])[
   [['JWT-001', 'JWT-002'], 'Modal_ExpiredSession'],
   [['GIVEN_UP_TESTER'], 'Modal_GiveUpTester'],
 ];
+
+/**
+ * The code the dialog shows, or null when there is none: an absent or empty code keeps the
+ * dialog shut; a number from the server is shown as its digits.
+ */
+export function shownErrorCode(errorCode: ErrorCodeValue): string | null {
+  if (errorCode === undefined || errorCode === null || errorCode === '') return null;
+  return String(errorCode);
+}
 
 export interface ErrorDialogTexts {
   mainText: string;

@@ -9,12 +9,13 @@ import { navigationRef } from '@/root/navigationRef';
 import type { ExamEntryOutcome } from './examEntry';
 import QrCodeScanScreen from './QrCodeScanScreen';
 import { scanMarkerGeometry } from './scanMarker';
+import { ENTRY_GIVE_UP_MS } from './useQrEntry';
 
-const entries: { text: string; finish: (o: ExamEntryOutcome) => void }[] = [];
+const entries: { text: string; finish: (o: ExamEntryOutcome) => void; isCurrent: () => boolean }[] = [];
 jest.mock('./examEntry', () => ({
-  runExamEntry: (text: string) =>
+  runExamEntry: (text: string, deps: { isCurrent?: () => boolean }) =>
     new Promise<ExamEntryOutcome>((resolve) => {
-      entries.push({ text, finish: resolve });
+      entries.push({ text, finish: resolve, isCurrent: () => deps.isCurrent?.() !== false });
     }),
 }));
 
@@ -45,11 +46,18 @@ async function finish(i: number, outcome: ExamEntryOutcome) {
   await act(async () => entries[i].finish(outcome));
 }
 
+let warn: jest.SpyInstance;
 beforeEach(() => {
   entries.length = 0;
   jest.useFakeTimers();
+  warn = jest.spyOn(console, 'warn');
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // The navigator warns at run time about call forms it has deprecated.
+  expect(warn.mock.calls.filter((c) => /deprecated/i.test(String(c[0])))).toEqual([]);
+  warn.mockRestore();
+});
 
 test.each([
   [360, 234, 54.5],
@@ -128,4 +136,75 @@ test('a tester who gave up gets the app-wide dialog', async () => {
   act(() => void fakeQrScanner.show(LINK));
   await finish(0, { kind: 'route', route: { kind: 'error', code: 'GIVEN_UP_TESTER' } });
   expect(store.get(commonError)).toEqual({ errorCode: 'GIVEN_UP_TESTER' });
+});
+
+describe('a code held in view', () => {
+  // The fake camera reports the code every 2000 ms, as the scanner view does while it stays in view.
+  async function holdInView(text: string, ms: number) {
+    for (let t = 0; t < ms; t += 2000) {
+      act(() => void fakeQrScanner.show(text));
+      await act(async () => jest.advanceTimersByTime(2000));
+    }
+  }
+
+  test('whose entry ends with nothing is entered once per arming, not again and again', async () => {
+    mount();
+    act(() => void fakeQrScanner.show(LINK));
+    await finish(0, { kind: 'ended' });
+    for (let i = 1; i < 12; i++) {
+      await act(async () => jest.advanceTimersByTime(2000));
+      act(() => void fakeQrScanner.show(LINK));
+      if (entries[i]) await finish(i, { kind: 'ended' });
+    }
+    // The arming at focus and the one 1000 ms later: two entries in 22 s, then none.
+    expect(entries).toHaveLength(2);
+    // Another code is still taken at once.
+    act(() => void fakeQrScanner.show('another code'));
+    expect(entries.map((e) => e.text)).toEqual([LINK, LINK, 'another code']);
+  });
+
+  test('whose entry hangs frees the scanner after a bounded wait; the late answer is ignored', async () => {
+    mount();
+    act(() => void fakeQrScanner.show(LINK));
+    await holdInView(LINK, ENTRY_GIVE_UP_MS - 2000);
+    expect(entries).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(2000));
+    act(() => void fakeQrScanner.show(LINK));
+    expect(entries).toHaveLength(2);
+    expect(entries[0].isCurrent()).toBe(false);
+    expect(entries[1].isCurrent()).toBe(true);
+
+    await finish(0, { kind: 'route', route: { kind: 'reset', route: 'Caution' } });
+    expect(names()).toEqual(['Home', 'QrcodeScan']);
+    await finish(1, { kind: 'route', route: { kind: 'reset', route: 'TestComplete' } });
+    expect(names()).toEqual(['TestComplete']);
+  });
+});
+
+describe('an answer that comes after the tester left the scanner', () => {
+  test.each([
+    ['back on Home', () => navigationRef.goBack(), ['Home']],
+    ['under another screen', () => navigationRef.navigate('Consent'), ['Home', 'QrcodeScan', 'Consent']],
+  ])('%s: no route and no dialog', async (_label, leave, stack) => {
+    const store = mount();
+    act(() => void fakeQrScanner.show(LINK));
+    act(() => leave());
+    expect(entries[0].isCurrent()).toBe(false);
+    await finish(0, { kind: 'route', route: { kind: 'reset', route: 'Caution' } });
+    expect(names()).toEqual(stack);
+    expect(store.get(commonError)).toEqual({ errorCode: '' });
+    expect(screen.queryByTestId('TesterAuthScreen.modalConfirm')).toBeNull();
+  });
+
+  test.each([
+    ['the give-up dialog', { kind: 'error', code: 'GIVEN_UP_TESTER' }],
+    ['the entry notice', { kind: 'notice', code: 'RECONNECT_DETECTED' }],
+  ] as const)('%s does not open on Home', async (_label, route) => {
+    const store = mount();
+    act(() => void fakeQrScanner.show(LINK));
+    act(() => navigationRef.goBack());
+    await finish(0, { kind: 'route', route });
+    expect(names()).toEqual(['Home']);
+    expect(store.get(commonError)).toEqual({ errorCode: '' });
+  });
 });

@@ -1,10 +1,10 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { CommonActions, useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { useAxios } from '@/api/useAxios';
-import type { RootStackParamList } from '@/root/routes';
+import type { ScreenProps } from '@/root/routes';
 import { chatClient } from '@/platform/chat';
 import { QrScannerView } from '@/platform/qrScanner';
 import { isAndroid } from '@/platform/os';
@@ -18,8 +18,7 @@ import Typography from '@/ui/Typography';
 import { runExamEntry, type ExamEntryOutcome } from './examEntry';
 import { scanMarkerGeometry } from './scanMarker';
 import { noticeTarget, type EntryNoticeCode, type EntryRoute } from './testerRouting';
-
-const REARM_AFTER_FOCUS_MS = 1000;
+import { useQrEntry } from './useQrEntry';
 
 const NOTICE_TEXTS: Record<EntryNoticeCode, { title: string; sub: string }> = {
   CAMERA_RECORD_END: { title: 'Modal_CameraRecordEnd.title', sub: 'Modal_CameraRecordEnd.subTitle' },
@@ -38,10 +37,8 @@ function handleAndroidBar() {
   if (isAndroid) void systemBars.setNavigationBarColor(GRAY_COLOR.black);
 }
 
-export default function QrCodeScanScreen() {
+export default function QrCodeScanScreen({ navigation, route }: ScreenProps<'QrcodeScan'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'QrcodeScan'>>();
   const url = route.params?.url;
   const focused = useIsFocused();
   const { goHome } = useGoHome();
@@ -51,24 +48,20 @@ export default function QrCodeScanScreen() {
   const setExamData = useSetAtom(examData);
   const isReActivateAroundSetting = useAtomValue(examData).isReActivateAroundSetting;
 
-  const [scanArmed, setScanArmed] = useState(false);
   const [entryModalData, setEntryModalData] = useState<EntryModalData>(EMPTY_NOTICE);
   const [noticeOpen, setNoticeOpen] = useState(false);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-
-  // One entry at a time: a code held in view, a refocus with the launch link or a second read
-  // while an entry runs would otherwise start entries that race each other.
-  const entryRunning = useRef(false);
-  const focusedRef = useRef(false);
 
   const applyRoute = useCallback(
     (next: EntryRoute) => {
       switch (next.kind) {
         case 'reset':
-          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: next.route }] }));
+          navigation.reset({ index: 0, routes: [{ name: next.route }] });
           return;
         case 'navigate':
-          navigation.dispatch(CommonActions.navigate({ name: next.route, params: 'params' in next ? next.params : undefined }));
+          if (next.route === 'Consent') navigation.navigate('Consent', next.params);
+          else if (next.route === 'DeviceHealthCheck') navigation.navigate('DeviceHealthCheck', next.params);
+          else navigation.navigate(next.route);
           return;
         case 'notice':
           setEntryModalData({ mainText: t(NOTICE_TEXTS[next.code].title), subText: t(NOTICE_TEXTS[next.code].sub), errorCode: next.code });
@@ -84,52 +77,33 @@ export default function QrCodeScanScreen() {
     [navigation, setCommonError, t],
   );
 
-  const userStatusCheck = useCallback(
-    async (text: string) => {
-      if (entryRunning.current) return;
-      entryRunning.current = true;
-      let outcome: ExamEntryOutcome = { kind: 'ended' };
-      try {
-        outcome = await runExamEntry(text, { executeAxios, setCommonError, setTesterData, setExamData });
-      } finally {
-        entryRunning.current = false;
-      }
-      if (outcome.kind === 'route') applyRoute(outcome.route);
-      // Nothing shown and nowhere to go: let the tester try again.
-      else if (outcome.kind === 'ended' && focusedRef.current) setScanArmed(true);
-    },
-    [executeAxios, setCommonError, setTesterData, setExamData, applyRoute],
+  const runEntry = useCallback(
+    (text: string, isCurrent: () => boolean) =>
+      runExamEntry(text, { executeAxios, setCommonError, setTesterData, setExamData, isCurrent }),
+    [executeAxios, setCommonError, setTesterData, setExamData],
   );
+  const onOutcome = useCallback(
+    (outcome: ExamEntryOutcome) => {
+      if (outcome.kind === 'route') applyRoute(outcome.route);
+    },
+    [applyRoute],
+  );
+  const { onRead: getTestData } = useQrEntry({ url, runEntry, onOutcome });
 
   useFocusEffect(
     useCallback(() => {
-      focusedRef.current = true;
       chatClient.hideChannelButton();
-      setScanArmed(true);
       handleAndroidBar();
-      const timer = setTimeout(() => setScanArmed(true), REARM_AFTER_FOCUS_MS);
-      if (url) void userStatusCheck(url);
       // Also runs when the screen is removed.
       return () => {
-        focusedRef.current = false;
-        clearTimeout(timer);
         if (isAndroid) void systemBars.setNavigationBarColor(GRAY_COLOR.white);
       };
-    }, [url, userStatusCheck]),
-  );
-
-  const getTestData = useCallback(
-    (data: string) => {
-      const wasArmed = scanArmed;
-      setScanArmed(false);
-      if (wasArmed && focusedRef.current && !entryRunning.current) void userStatusCheck(data);
-    },
-    [scanArmed, userStatusCheck],
+    }, []),
   );
 
   const errorModalOnPress = useCallback(() => {
     const code = entryModalData.errorCode;
-    if (code) navigation.dispatch(CommonActions.navigate({ name: noticeTarget(code, isReActivateAroundSetting) }));
+    if (code) navigation.navigate(noticeTarget(code, isReActivateAroundSetting));
     setNoticeOpen(false);
   }, [entryModalData.errorCode, isReActivateAroundSetting, navigation]);
 

@@ -1,6 +1,6 @@
-import type { AxiosResponse } from 'axios';
-import { GetLastVideoName, GetUserToken, TestData } from '@/api/catalogue';
-import { describeApiFailure, errorCodeOf, handledErrorCodes, type ExecuteAxios } from '@/api/useAxios';
+import { isRecord, readText } from '@/api/answers';
+import { GetLastVideoName, GetUserToken, TestData, type GetUserTokenAnswer } from '@/api/catalogue';
+import { copiedErrorCode, describeApiFailure, errorCodeOf, isHandledErrorCode, type ApiResponse, type ExecuteAxios } from '@/api/useAxios';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { files } from '@/platform/files';
 import { getTesterId } from '@/services/deviceUtils';
@@ -16,10 +16,18 @@ export interface ExamEntryDeps {
   setCommonError: (value: CommonErrorValue) => void;
   setTesterData: (value: TesterCase) => void;
   setExamData: (value: ExamDataValue) => void;
+  /**
+   * False once the entry is no longer wanted (the tester left the scanner, or a newer entry took
+   * over): it then stops at its next step and writes, routes and shows nothing more.
+   */
+  isCurrent?: () => boolean;
 }
 
-/** How an entry ended: with a route to follow, with the app-wide error dialog, or with nothing. */
-export type ExamEntryOutcome = { kind: 'route'; route: EntryRoute } | { kind: 'error' } | { kind: 'ended' };
+/**
+ * How an entry ended: with a route to follow, with the app-wide error dialog, with nothing, or
+ * abandoned because it was no longer wanted.
+ */
+export type ExamEntryOutcome = { kind: 'route'; route: EntryRoute } | { kind: 'error' } | { kind: 'ended' } | { kind: 'stale' };
 
 /**
  * A video the older recording flow left in the camera folder is moved into the tester's folder.
@@ -34,11 +42,11 @@ export async function checkLastVideoFileExist(executeAxios: ExecuteAxios): Promi
     const path = record && typeof record === 'object' ? (record as { lastVideoPath?: unknown }).lastVideoPath : undefined;
     if (typeof path !== 'string' || path === '') return;
     if (!(await files.exists(path))) return;
-    executeAxios<{ videoFileName?: string }>({ requestAddressData: GetLastVideoName })
+    executeAxios({ requestAddressData: GetLastVideoName })
       .then(
         (res) => {
-          const name = res.data?.videoFileName;
-          if (typeof name !== 'string' || name === '') return console.log('마지막 촬영된 비디오 이름이 없습니다.');
+          const name = readText(res.data?.videoFileName);
+          if (name === undefined) return console.log('마지막 촬영된 비디오 이름이 없습니다.');
           moveFile(path, name).catch((e: unknown) => console.log('마지막 비디오 이동 실패:', errorMessage(e)));
         },
         (e: unknown) => console.log('마지막 촬영된 비디오 이름 api 오류', describeApiFailure(e)),
@@ -53,6 +61,7 @@ export async function checkLastVideoFileExist(executeAxios: ExecuteAxios): Promi
  * goes on. Never rejects.
  */
 export async function runExamEntry(textRead: string, deps: ExamEntryDeps): Promise<ExamEntryOutcome> {
+  const current = () => deps.isCurrent?.() !== false;
   const ids = parseExamLink(textRead);
   if (!ids) {
     deps.setCommonError({ errorCode: 'BAD-QR-CODE' });
@@ -60,40 +69,44 @@ export async function runExamEntry(textRead: string, deps: ExamEntryDeps): Promi
   }
   const { testUuid, testerLoginId } = ids;
 
-  let tokenAnswer: AxiosResponse<{ testerToken?: unknown; case?: unknown }>;
+  let tokenAnswer: ApiResponse<GetUserTokenAnswer>;
   try {
     const deviceOsUniqueId = await deviceInfo.getUniqueId();
     tokenAnswer = await deps.executeAxios({
       requestAddressData: GetUserToken,
       payload: { testUuid, testerLoginId, deviceOsUniqueId },
+      isCurrent: deps.isCurrent,
     });
   } catch (e) {
-    // Any code of the answer is shown, the unknown ones with the generic text; a failure without
-    // a code shows nothing and the tester may simply scan again.
-    const code = errorCodeOf(e);
-    if (code === undefined) return { kind: 'ended' };
+    if (!current()) return { kind: 'stale' };
+    // Any code of the answer is shown, the unknown ones (a number too) with the generic text; a
+    // failure without a code shows nothing and the tester may simply scan again.
+    const code = copiedErrorCode(e);
+    if (code === undefined || code === null) return { kind: 'ended' };
     deps.setCommonError({ errorCode: code });
     return code === '' ? { kind: 'ended' } : { kind: 'error' };
   }
+  if (!current()) return { kind: 'stale' };
 
   const answer = tokenAnswer.data ?? {};
   const testerCase = answer.case;
-  if (typeof answer.testerToken === 'string' && answer.testerToken !== '') {
-    await setData(TOKEN_KEY, answer.testerToken);
-    if (testerCase && typeof testerCase === 'object') deps.setTesterData({ ...(testerCase as TesterCase) });
+  const testerToken = readText(answer.testerToken);
+  if (testerToken !== undefined) {
+    await setData(TOKEN_KEY, testerToken);
+    if (isRecord(testerCase)) deps.setTesterData({ ...(testerCase as TesterCase) });
     await checkLastVideoFileExist(deps.executeAxios);
   }
+  if (!current()) return { kind: 'stale' };
 
   try {
-    const res = await deps.executeAxios<{ test?: Record<string, unknown> }>({
-      requestAddressData: TestData(testUuid, testerLoginId),
-    });
-    const test = res.data?.test && typeof res.data.test === 'object' ? res.data.test : {};
+    const res = await deps.executeAxios({ requestAddressData: TestData(testUuid, testerLoginId), isCurrent: deps.isCurrent });
+    if (!current()) return { kind: 'stale' };
+    const test = isRecord(res.data?.test) ? res.data.test : {};
     deps.setExamData({ ...(test as Partial<ExamDataValue>), testUuid, testerLoginId } as ExamDataValue);
   } catch (e) {
+    if (!current()) return { kind: 'stale' };
     // The client has shown a known code already; anything else ends the entry here.
-    const code = errorCodeOf(e);
-    return code && (handledErrorCodes as readonly string[]).includes(code) ? { kind: 'error' } : { kind: 'ended' };
+    return isHandledErrorCode(errorCodeOf(e)) ? { kind: 'error' } : { kind: 'ended' };
   }
 
   const route = routeForTesterCase(testerCase);
