@@ -78,14 +78,14 @@ export default function CameraSettingGuide({
     setLastPicture(null);
     setSettingFinished(false);
     setIsManualShooting(false);
-    executeAxios({ requestAddressData: CameraSettingStart }).then(
+    executeAxios({ requestAddressData: CameraSettingStart, isCurrent: () => open.current }).then(
       () => open.current && setCameraSettingStep(1),
       (e: unknown) => console.log('CameraSettingStart 실패', describeApiFailure(e)),
     );
   };
 
   const onPressGoback = () => {
-    executeAxios({ requestAddressData: Goback, payload: { page: GOBACK_PAGE } }).then(
+    executeAxios({ requestAddressData: Goback, payload: { page: GOBACK_PAGE }, isCurrent: () => open.current }).then(
       () => {
         if (!open.current) return;
         navigation.navigate('AroundScanGuide');

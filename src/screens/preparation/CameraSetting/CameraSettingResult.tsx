@@ -70,7 +70,7 @@ export default function CameraSettingResult({
   // A URL of this opening: an earlier one may have expired or been used.
   const uploadUrl = useRef<Promise<string | undefined> | null>(null);
   const fetchUploadUrl = useCallback(() => {
-    const request = executeAxios({ requestAddressData: GetSettingImageUploadUrl }).then(
+    const request = executeAxios({ requestAddressData: GetSettingImageUploadUrl, isCurrent: () => open.current }).then(
       (res) => readImageUploadUrl(res.data),
       (e: unknown) => {
         console.log('카메라 세팅 이미지 URL 요청 실패', describeApiFailure(e));
@@ -118,7 +118,7 @@ export default function CameraSettingResult({
     }
     if (!open.current) return;
     try {
-      await executeAxios({ requestAddressData: CameraSettingEnd });
+      await executeAxios({ requestAddressData: CameraSettingEnd, isCurrent: () => open.current });
       console.log('CameraSettingEnd 성공');
     } catch (e) {
       console.log('CameraSettingEnd 실패', describeApiFailure(e));

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { CameraSettingImageAnalysis, CameraSettingPersonDirection, type RequestAddressData } from '@/api/catalogue';
+import { CameraSettingImageAnalysis, CameraSettingPersonDirection, type AiAnswer, type RequestAddressData } from '@/api/catalogue';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
 import { errorMessage } from '@/platform/errorMessage';
 import { files } from '@/platform/files';
@@ -70,8 +70,8 @@ export function useCameraSetting(args: UseCameraSettingArgs) {
       return (await takePicture(cameraRef, true, 'landscapeRight', IOS_FRAME_WIDTH)) ?? null;
     };
 
-    const send = async (frame: string, entry: RequestAddressData) =>
-      executeAxios({ requestAddressData: entry, payload: await formWith(frame) });
+    const send = async (frame: string, entry: RequestAddressData<FormData, AiAnswer>) =>
+      executeAxios({ requestAddressData: entry, payload: await formWith(frame), isCurrent: isLive });
 
     const sendFrame = async () => {
       const frame = await takeFrame();
