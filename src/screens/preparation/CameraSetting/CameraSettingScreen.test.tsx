@@ -204,7 +204,7 @@ describe('the guide', () => {
     expect(count('CameraSettingStart')).toBe(0);
     await advance(1000);
     fireEvent.press(screen.getByTestId('CameraSettingScreen.startBtn'));
-    await until(() => count('CameraSettingStart') === 1, 'CameraSettingStart');
+    await until(() => screen.queryByTestId('CameraSetting.check') !== null, 'the check');
     act(() => nav.navigate('ExamGuide'));
     expect(fakeCamera.shown).toBe(0);
     act(() => nav.goBack());
@@ -396,6 +396,23 @@ describe('the check', () => {
     expect(fakeViewShot.captures.length).toBe(frames);
   });
 
+  test('after success, another screen on top: the camera goes, and no photo, prompt or frame follows', async () => {
+    mockAi.essential = PASS;
+    const { nav } = mount();
+    await start();
+    await playSetup();
+    await advanceUntil(() => count('CameraSettingImageAnalysis') > 0 && fakeViewShot.captures.length > 0, 'a frame');
+    await advance(2000);
+    act(() => nav.navigate('ExamGuide'));
+    await flush();
+    expect(fakeCamera.shown).toBe(0);
+    const frames = fakeViewShot.captures.length;
+    await advance(20000);
+    expect(asked('camera_setting_end.mp3')).toBe(0);
+    expect(fakeCamera.pictures).toEqual([]);
+    expect(fakeViewShot.captures.length).toBe(frames);
+  });
+
   test('the app sent to the background: the retry dialog, and no photo or late answer acts after', async () => {
     mount();
     await start();
@@ -489,8 +506,9 @@ describe('the check on iOS', () => {
     await advance(5850);
     expect(fakeCamera.recording).not.toBeNull();
     expect(await advanceUntil(() => fakeCamera.recording === null, 'the stop')).toBeLessThanOrEqual(200);
-    // The camera hands over the video's file; from there 3 s.
-    await flush(40);
+    // The camera hands over the video's file, which is removed at once; from there 3 s.
+    const logged = (line: string) => (console.log as jest.Mock).mock.calls.some((c) => c[0] === line);
+    await until(() => logged('카메라 세팅 영상 삭제'), 'the hidden video removed');
     await advance(2850);
     expect(asked('camera_setting_end.mp3')).toBe(0);
     expect(await advanceUntil(() => asked('camera_setting_end.mp3') === 1, 'photo prompt')).toBeLessThanOrEqual(200);
