@@ -492,7 +492,7 @@ describe('the check on iOS', () => {
     await finishPrompt(SETUP[1]);
     await advance(1000);
     await until(() => fakeCamera.pictures.length === 1, 'an AI still');
-    expect(fakeCamera.pictures[0]).toEqual({ quality: 1, mirror: true, orientation: 'landscapeRight', width: 1024 });
+    expect(fakeCamera.pictures[0]).toEqual({ quality: 1, mirror: true, orientation: 'landscapeRight', width: 1024, silent: true });
     expect(fakeViewShot.captures).toEqual([]);
     await finishPrompt(SETUP[2]);
     await finishPrompt(SETUP[3]);

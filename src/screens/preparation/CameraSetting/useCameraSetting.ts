@@ -5,7 +5,7 @@ import { errorMessage } from '@/platform/errorMessage';
 import { files } from '@/platform/files';
 import { snapshotShowsCamera } from '@/platform/viewShot';
 import type { ViewShotHandle } from '@/platform/viewShot/types';
-import { takePicture, type CameraRef } from '@/services/camera';
+import type { CameraRef } from '@/services/camera';
 import { readDirection, readEssential } from './cameraSettingAnswers';
 import type { EssentialCheckResult } from './cameraSettingRules';
 
@@ -27,6 +27,19 @@ export interface UseCameraSettingArgs {
   openTryAgain: () => void;
   /** Each essential answer, as it arrives, while the frames are on. */
   onEssential: (answer: EssentialCheckResult) => void;
+}
+
+/** iOS: a still from the camera, without the shutter sound a frame a second would make. */
+async function takeSilentFrame(cameraRef: CameraRef): Promise<string | null> {
+  const camera = cameraRef.current;
+  if (!camera) return null;
+  try {
+    const { uri } = await camera.takePicture({ quality: 1, mirror: true, orientation: 'landscapeRight', width: IOS_FRAME_WIDTH, silent: true });
+    return uri || null;
+  } catch (e) {
+    console.log('촬영에러', errorMessage(e));
+    return null;
+  }
 }
 
 async function formWith(frame: string): Promise<FormData> {
@@ -67,7 +80,7 @@ export function useCameraSetting(args: UseCameraSettingArgs) {
         openTryAgain();
         return null;
       }
-      return (await takePicture(cameraRef, true, 'landscapeRight', IOS_FRAME_WIDTH)) ?? null;
+      return takeSilentFrame(cameraRef);
     };
 
     const send = async (frame: string, entry: RequestAddressData<FormData, AiAnswer>) =>
