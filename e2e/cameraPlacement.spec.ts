@@ -107,6 +107,17 @@ test('a refused photo PUT is not reported; Next again sends it with a fresh URL'
   expect(await postureObjects(control)).toHaveLength(1);
 });
 
+test('a reconnection resumed here: back offers only the way home, and reports nothing', async ({ page, backend }) => {
+  const control = controlOf(backend.url);
+  await atCameraSetting(page, control, 'placement-home');
+  await page.getByTestId('CameraSetting.back').click();
+  await expect(page.getByTestId('Modal_GoHome.bluebtn')).toBeVisible();
+  await expect(page.getByTestId('Modal_ConfirmDelete.bluebtn')).toHaveCount(0);
+  await page.getByTestId('Modal_GoHome.bluebtn').click();
+  await expect(screenOf(page, 'Home')).toBeVisible();
+  expect(await control.requests({ path: '/api/v1/app/testers/back' })).toEqual([]);
+});
+
 test.describe('misses only', () => {
   for (const lang of ['ko', 'en'] as const) {
     test(`two time-outs open manual mode, whose photo goes on to "VideoRecording" (${lang}, pictures on a display larger than the page)`, async ({ browserWithMedia, backend }) => {
