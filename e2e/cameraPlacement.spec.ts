@@ -107,6 +107,46 @@ test('a refused photo PUT is not reported; Next again sends it with a fresh URL'
   expect(await postureObjects(control)).toHaveLength(1);
 });
 
+/** The page as a phone app sent to the background (or back): what AppState reads on web. */
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+    Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('sent to the background after a pass: the retry dialog, and no posture photo follows', async ({ page, backend }) => {
+  test.setTimeout(CAMERA_CHECK_TIMEOUT + 60_000);
+  const control = controlOf(backend.url);
+  await atCameraSetting(page, control, 'placement-background');
+  await startCameraCheck(page);
+  // The pass ends the frames: once no frame has gone out for 2 s, the 6 s to the photo run.
+  const frames = async () => ((await control.requests({ path: '/ai/api/v1/check_essential' })) as Req[]).length;
+  await expect.poll(frames, { timeout: CAMERA_CHECK_TIMEOUT }).toBeGreaterThan(0);
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await frames();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { timeout: CAMERA_CHECK_TIMEOUT, intervals: [2000] },
+    )
+    .toBe(true);
+  await setHidden(page, true);
+  await expect(page.getByTestId('Modal_RetryStep.btnTitle')).toBeVisible();
+  await page.waitForTimeout(14_000);
+  expect(await played(page)).not.toContain('camera_setting_end.mp3');
+  await expect(page.getByTestId('CameraSetting.countdown')).toHaveCount(0);
+  await setHidden(page, false);
+  await page.getByTestId('Modal_RetryStep.btnTitle').click();
+  await expect(page.getByTestId('CameraSetting.guide')).toBeVisible();
+  expect(await postureObjects(control)).toEqual([]);
+});
+
 test('a reconnection resumed here: back offers only the way home, and reports nothing', async ({ page, backend }) => {
   const control = controlOf(backend.url);
   await atCameraSetting(page, control, 'placement-home');
