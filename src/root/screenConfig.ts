@@ -1,11 +1,6 @@
 import type { ComponentType } from 'react';
-import QrCodeScanScreen from '@/screens/entry/QrcodeScan/QrCodeScanScreen';
-import HomeScreen from '@/screens/entry/Home/HomeScreen';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
-import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
-import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
-import UploadScreen from '@/screens/recording/Upload/UploadScreen';
-import CameraSettingScreen from '@/screens/preparation/CameraSetting/CameraSettingScreen';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
@@ -17,20 +12,20 @@ export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 // Every route of the app, in this order.
 export const screens = {
-  Home: HomeScreen,
+  Home: lazyScreen(() => import('@/screens/entry/Home/HomeScreen')),
   Permissions: PermissionScreen,
   AroundScanGuide: PlaceholderScreen,
   AroundScanCamera: PlaceholderScreen,
-  ServiceInfoFirst: ServiceInfoScreen,
+  ServiceInfoFirst: lazyScreen(() => import('@/screens/entry/ServiceInfoFirst/ServiceInfoScreen')),
   LanguageSelect: PlaceholderScreen,
-  CameraSetting: CameraSettingScreen,
+  CameraSetting: lazyScreen(() => import('@/screens/preparation/CameraSetting/CameraSettingScreen')),
   MyPage: PlaceholderScreen,
   LangTest: PlaceholderScreen,
   Recording: PlaceholderScreen,
   NotiBoard: PlaceholderScreen,
   ExamGuide: PlaceholderScreen,
   NotiBoardDetail: PlaceholderScreen,
-  Upload: UploadScreen,
+  Upload: lazyScreen(() => import('@/screens/recording/Upload/UploadScreen')),
   AppInfo: PlaceholderScreen,
   UrlInput: PlaceholderScreen,
   Caution: PlaceholderScreen,
@@ -42,8 +37,8 @@ export const screens = {
   SelfieGuide: PlaceholderScreen,
   SelfieCamera: PlaceholderScreen,
   DeviceHealthCheck: PlaceholderScreen,
-  QrcodeScan: QrCodeScanScreen,
-  TestComplete: TestCompleteScreen,
+  QrcodeScan: lazyScreen(() => import('@/screens/entry/QrcodeScan/QrCodeScanScreen')),
+  TestComplete: lazyScreen(() => import('@/screens/recording/TestComplete/TestCompleteScreen')),
   DanalAuth: PlaceholderScreen,
   DanalConfirm: PlaceholderScreen,
   ParentalConsentTerms: PlaceholderScreen,
