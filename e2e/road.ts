@@ -40,3 +40,4 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
 
 export { putVideo, uploadLeg } from './legs/upload';
 export { CAMERA_CHECK_TIMEOUT, cameraPlacementLeg, finishCameraPlacement, quickPrompts, startCameraCheck } from './legs/cameraPlacement';
+export { recordingLeg, storedVideoSize, untilEndNotice, untilRecording, untilUpload } from './legs/recording';

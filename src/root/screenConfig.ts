@@ -43,7 +43,7 @@ export const screens = {
   DanalConfirm: PlaceholderScreen,
   ParentalConsentTerms: PlaceholderScreen,
   Secret: PlaceholderScreen,
-  VideoRecording: PlaceholderScreen,
+  VideoRecording: lazyScreen(() => import('@/screens/recording/VideoRecording/VideoRecordingScreen')),
 } satisfies ScreenTable;
 
 export interface ScreenEntry {
