@@ -197,7 +197,7 @@ describe('the guide', () => {
     const { nav } = mount();
     await until(() => fakeCamera.shown === 1, 'the camera');
     await advance(1000);
-    expect(asked(INTRO)).toBe(1);
+    await until(() => asked(INTRO) === 1, 'the intro prompt');
     await advance(8000);
     fireEvent.press(screen.getByTestId('CameraSettingScreen.startBtn'));
     await flush();
@@ -287,12 +287,13 @@ describe('the check', () => {
     expect(StyleSheet.flatten(guideText()!.props.style).backgroundColor).toBe('#FFF1F1');
     // The same miss again does not ask for its prompt again.
     await advance(1000);
+    await flush();
     expect(asked('no_face.mp3')).toBe(1);
 
     // Then a pass: success; the frames stop and the last set-up prompt is asked for again.
     mockAi.essential = PASS;
     await advanceUntil(() => shownText('카메라를 바라보고 잠시 기다려주세요.'), 'success');
-    expect(asked(SETUP[4])).toBe(2);
+    await until(() => asked(SETUP[4]) === 2, 'the success prompt');
     const frames = fakeViewShot.captures.length;
     await advance(5850);
     expect(fakeViewShot.captures.length).toBe(frames);
@@ -311,8 +312,11 @@ describe('the check', () => {
     expect(fakeCamera.pictures).toEqual([{ quality: 1, mirror: true, orientation: 'landscapeLeft', width: undefined }]);
     // The time-out never came: no countdown went on behind the success.
     expect(shownText('카메라 거치가 완료되었습니다.')).toBe(true);
-    await advance(1000);
-    expect(asked('camera_setting_complete.mp3')).toBe(1);
+    await advance(900);
+    await flush();
+    expect(asked('camera_setting_complete.mp3')).toBe(0);
+    await advance(100);
+    await until(() => asked('camera_setting_complete.mp3') === 1, 'the result prompt');
   });
 
   test('a miss starts 19 s to the time-out, whatever fails in between; two in a row offer the manual photo', async () => {
@@ -330,7 +334,7 @@ describe('the check', () => {
     expect(shownText('얼굴, 양손, 모니터가 인식되지 않았습니다.')).toBe(true);
     expect(screen.queryByTestId('CameraSettingScreen.continueBtn')).toBeNull();
     await advance(1000);
-    expect(asked('camera_setting_timeout.mp3')).toBe(1);
+    await until(() => asked('camera_setting_timeout.mp3') === 1, 'the time-out prompt');
 
     // Retry: the guide again on the back camera, then a second time-out in a row.
     fireEvent.press(screen.getByTestId('CameraSettingScreen.reTryBtn'));
