@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStore, Provider } from 'jotai';
-import type { RootStackParamList, RouteName } from '@/root/routes';
+import type { RootStackParamList, RouteName, ScreenProps } from '@/root/routes';
 import { screenConfig } from '@/root/screenConfig';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -14,13 +14,18 @@ const Blank = () => null;
 const ROUTES: RouteName[] = screenConfig.map((entry) => entry.name);
 
 /** `startAt` opens the stack on another route, below the screen under test. */
-export function mountInStack(route: RouteName, component: React.ComponentType, store = createStore(), startAt: RouteName = route) {
+export function mountInStack<R extends RouteName>(
+  route: R,
+  component: React.ComponentType<ScreenProps<R>> | React.ComponentType,
+  store = createStore(),
+  startAt: RouteName = route,
+) {
   const nav = createNavigationContainerRef<RootStackParamList>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName={startAt} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={route} component={component} />
+          <Stack.Screen name={route} component={component as React.ComponentType<object>} />
           {ROUTES.filter((r) => r !== route).map((r) => (
             <Stack.Screen key={r} name={r} component={Blank} />
           ))}
