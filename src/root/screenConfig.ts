@@ -5,6 +5,7 @@ import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
 import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
 import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
 import UploadScreen from '@/screens/recording/Upload/UploadScreen';
+import SecretScreen from '@/screens/recording/Secret/SecretScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
@@ -46,7 +47,7 @@ export const screens = {
   DanalAuth: PlaceholderScreen,
   DanalConfirm: PlaceholderScreen,
   ParentalConsentTerms: PlaceholderScreen,
-  Secret: PlaceholderScreen,
+  Secret: SecretScreen,
   VideoRecording: PlaceholderScreen,
 } satisfies ScreenTable;
 
