@@ -39,3 +39,4 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
 }
 
 export { putVideo, uploadLeg } from './legs/upload';
+export { dropStoredFile, secretLeg } from './legs/secret';

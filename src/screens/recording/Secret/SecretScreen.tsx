@@ -9,7 +9,7 @@ import { getLibraryPermission } from '@/services/permissions';
 import Button from '@/ui/Button';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { B_14, GRAY_COLOR, MAIN_COLOR } from '@/ui/theme';
+import { B_12, B_14, FONT_FAMILY, GRAY_COLOR, MAIN_COLOR } from '@/ui/theme';
 import { matchingEntries, SECRET_TEXTS as T } from './secretTexts';
 
 /** Hidden rescue screen: finds a folder of the cache folder by id and copies its files to the gallery. */
@@ -113,7 +113,7 @@ export default function SecretScreen() {
               style={styles.galleryBtn}
               onPress={() => void saveToGallery(name)}
             >
-              <Typography fontSize={12} color={GRAY_COLOR.deepGray1}>
+              <Typography style={B_12} color={GRAY_COLOR.deepGray1}>
                 {T.toGallery}
               </Typography>
             </Button>
@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 10,
     color: GRAY_COLOR.black,
+    fontFamily: FONT_FAMILY.regular,
   },
   findBtn: {
     width: 80,
