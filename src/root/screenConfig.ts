@@ -6,6 +6,12 @@ import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScree
 import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
 import UploadScreen from '@/screens/recording/Upload/UploadScreen';
 import SecretScreen from '@/screens/recording/Secret/SecretScreen';
+import UrlInputScreen from '@/screens/entry/UrlInput/UrlInputScreen';
+import TesterAuthScreen from '@/screens/entry/TesterAuth/TesterAuthScreen';
+import ParentalConsentScreen from '@/screens/entry/ParentalConsent/ParentalConsentScreen';
+import DanalAuthScreen from '@/screens/entry/DanalAuth/DanalAuthScreen';
+import DanalConfirmScreen from '@/screens/entry/DanalConfirm/DanalConfirmScreen';
+import ParentalConsentTermsScreen from '@/screens/entry/ParentalConsentTerms/ParentalConsentTermsScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
@@ -32,21 +38,21 @@ export const screens = {
   NotiBoardDetail: PlaceholderScreen,
   Upload: UploadScreen,
   AppInfo: PlaceholderScreen,
-  UrlInput: PlaceholderScreen,
+  UrlInput: UrlInputScreen,
   Caution: PlaceholderScreen,
   Summary: PlaceholderScreen,
   ExamInfo: PlaceholderScreen,
-  TesterAuth: PlaceholderScreen,
+  TesterAuth: TesterAuthScreen,
   Consent: PlaceholderScreen,
-  ParentalConsent: PlaceholderScreen,
+  ParentalConsent: ParentalConsentScreen,
   SelfieGuide: PlaceholderScreen,
   SelfieCamera: PlaceholderScreen,
   DeviceHealthCheck: PlaceholderScreen,
   QrcodeScan: QrCodeScanScreen,
   TestComplete: TestCompleteScreen,
-  DanalAuth: PlaceholderScreen,
-  DanalConfirm: PlaceholderScreen,
-  ParentalConsentTerms: PlaceholderScreen,
+  DanalAuth: DanalAuthScreen,
+  DanalConfirm: DanalConfirmScreen,
+  ParentalConsentTerms: ParentalConsentTermsScreen,
   Secret: SecretScreen,
   VideoRecording: PlaceholderScreen,
 } satisfies ScreenTable;
