@@ -13,16 +13,26 @@ const Blank = () => null;
 // Every route of the app, so a screen under test can navigate anywhere the app can.
 const ROUTES: RouteName[] = screenConfig.map((entry) => entry.name);
 
-/** `startAt` opens the stack on another route, below the screen under test. */
-export function mountInStack(route: RouteName, component: React.ComponentType, store = createStore(), startAt: RouteName = route) {
+/**
+ * `startAt` opens the stack on another route, below the screen under test; `others` makes more
+ * routes real, for a chain of screens.
+ */
+export function mountInStack(
+  route: RouteName,
+  // Any screen: its props are the navigator's to give.
+  component: React.ComponentType<never>,
+  store = createStore(),
+  startAt: RouteName = route,
+  others: Partial<Record<RouteName, React.ComponentType<never>>> = {},
+) {
   const nav = createNavigationContainerRef<RootStackParamList>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName={startAt} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={route} component={component} />
+          <Stack.Screen name={route} component={component as React.ComponentType<object>} />
           {ROUTES.filter((r) => r !== route).map((r) => (
-            <Stack.Screen key={r} name={r} component={Blank} />
+            <Stack.Screen key={r} name={r} component={(others[r] as React.ComponentType<object>) ?? Blank} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
