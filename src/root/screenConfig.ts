@@ -12,6 +12,7 @@ import ParentalConsentScreen from '@/screens/entry/ParentalConsent/ParentalConse
 import DanalAuthScreen from '@/screens/entry/DanalAuth/DanalAuthScreen';
 import DanalConfirmScreen from '@/screens/entry/DanalConfirm/DanalConfirmScreen';
 import ParentalConsentTermsScreen from '@/screens/entry/ParentalConsentTerms/ParentalConsentTermsScreen';
+import RecordingScreen from '@/screens/recording/Recording/RecordingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
@@ -32,7 +33,7 @@ export const screens = {
   CameraSetting: PlaceholderScreen,
   MyPage: PlaceholderScreen,
   LangTest: PlaceholderScreen,
-  Recording: PlaceholderScreen,
+  Recording: RecordingScreen,
   NotiBoard: PlaceholderScreen,
   ExamGuide: PlaceholderScreen,
   NotiBoardDetail: PlaceholderScreen,
