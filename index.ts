@@ -11,6 +11,7 @@ import { name as APP_NAME } from './app.json';
 function rootComponent(): ComponentType {
   if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
     require('./src/dev/languageHook').installLanguageHook();
+    require('./src/dev/navigationHook').installNavigationHook();
     const gallery = new URLSearchParams(window.location.search).get('gallery');
     if (gallery) {
             const found = require('./src/dev/galleries').galleryFor(gallery);

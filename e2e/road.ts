@@ -40,3 +40,4 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
 
 export { putVideo, uploadLeg } from './legs/upload';
 export { dropStoredFile, secretLeg } from './legs/secret';
+export { answerCertification, guardianConsentLeg } from './legs/guardian';
