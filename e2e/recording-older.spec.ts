@@ -54,6 +54,8 @@ for (const lang of ['ko', 'en'] as const) {
       await page.screenshot({ path: shots(`exit-${lang}`) });
       await page.getByTestId('Modal_examExit.blueBtn').click();
       await expect(page.getByTestId('RecordingEnd')).toBeVisible({ timeout: 10_000 });
+      // The exit dialog fades out first.
+      await page.waitForTimeout(700);
       await page.screenshot({ path: shots(`end-${lang}`) });
       await expect(screenOf(page, 'Upload')).toBeVisible({ timeout: 15_000 });
     } finally {

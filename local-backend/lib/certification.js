@@ -16,12 +16,13 @@ const ANSWERS = {
   'no-success': { error_msg: '본인인증 앱을 열 수 없습니다.' },
 };
 
+// English labels: the browser running the tests may have no Korean font for a plain page.
 const BUTTON_LABELS = {
-  success: '인증 성공',
-  'success-text': '인증 성공 ("true")',
-  failure: '인증 실패',
-  'failure-text': '인증 실패 ("false")',
-  'no-success': '응답 오류',
+  success: 'Certified (true)',
+  'success-text': 'Certified ("true")',
+  failure: 'Refused (false)',
+  'failure-text': 'Refused ("false")',
+  'no-success': 'No verdict (no success field)',
 };
 
 function certificationPage() {
@@ -29,8 +30,8 @@ function certificationPage() {
     .map((k) => `<button type="button" data-answer="${k}" data-testid="cert.${k}" disabled>${BUTTON_LABELS[k]}</button>`)
     .join('\n');
   return `<!doctype html>
-<html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>본인인증</title>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Identity certification</title>
 <style>
   body { font-family: sans-serif; margin: 24px; color: #1e2222; }
   h1 { font-size: 20px; }
@@ -40,8 +41,8 @@ function certificationPage() {
   button[data-answer^="success"] { background: #1a75ff; color: #fff; border: 0; }
 </style></head>
 <body>
-<h1>본인인증 (시험용)</h1>
-<p data-testid="cert.status">요청을 기다리는 중입니다.</p>
+<h1>Identity certification (stand-in)</h1>
+<p data-testid="cert.status">Waiting for the request.</p>
 <dl data-testid="cert.request"></dl>
 ${buttons}
 <script>
@@ -68,7 +69,7 @@ ${buttons}
       list.appendChild(dt);
       list.appendChild(dd);
     });
-    document.querySelector('[data-testid="cert.status"]').textContent = '인증 결과를 선택해주세요.';
+    document.querySelector('[data-testid="cert.status"]').textContent = 'Choose the answer to send.';
     document.querySelectorAll('button').forEach(function (b) { b.disabled = false; });
   });
   document.querySelectorAll('button').forEach(function (b) {
