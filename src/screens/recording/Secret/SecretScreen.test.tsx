@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeGallery } from '@/platform/gallery/fake';
+import { fakeOs } from '@/platform/os/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
 import SecretScreen from './SecretScreen';
 import { matchingEntries } from './secretTexts';
 
@@ -10,6 +12,7 @@ beforeEach(() => {
   fakeFiles.reset();
   fakeGallery.reset();
   fakeAlert.reset();
+  fakePermissions.reset();
   fakeFiles.put('file:///cache/Camera/shot.jpg');
   fakeFiles.put('file:///cache/42/42_a.mp4', 'video a');
   fakeFiles.put('file:///cache/42/42_b.mp4', 'video b');
@@ -49,6 +52,21 @@ describe('SecretScreen', () => {
     expect(screen.getByText('폴더 찾기')).toBeTruthy();
     expect(shownEntries()).toEqual([]);
     expect(screen.queryByText('파일이 존재 하지 않습니다')).toBeNull();
+  });
+
+  test.each`
+    os           | key
+    ${'android'} | ${'ANDROID_WRITE_EXTERNAL_STORAGE'}
+    ${'ios'}     | ${'IOS_PHOTO_LIBRARY'}
+  `('on $os the library leave is checked, and asked for when not given, once at first show', async ({ os, key }) => {
+    fakeOs.set(os);
+    try {
+      render(<SecretScreen />);
+      await settle();
+      expect(fakePermissions.calls).toEqual([`check:${key}`, `request:${key}`]);
+    } finally {
+      fakeOs.set('ios');
+    }
   });
 
   test('an empty search lists every entry of the cache folder, the camera folder included', async () => {
