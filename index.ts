@@ -6,7 +6,10 @@ import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { splash } from './src/platform/splash';
 import App from './src/root/App';
-import { name as APP_NAME } from './app.json';
+import { expo } from './app.json';
+
+// The registry name the native shells start (see plugins/withRegistryName.js).
+const APP_NAME = expo.extra.registryName;
 
 function rootComponent(): ComponentType {
   if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_BUILD === '1') {

@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-// Browser tests run the exported web build (dist/, built by `npm run build:web:test`) against
-// local-backend; each worker starts its own back end on a free port (see e2e/fixtures.ts).
+// Browser tests run the test web build (dist-test/, built by `npm run build:web:test`; `npm start`
+// keeps dist/ for the production build) against local-backend; each worker starts its own back
+// end on a free port (see e2e/fixtures.ts).
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',

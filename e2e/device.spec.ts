@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStorage, test } from './helpers';
+import { expect, presetStorage, test } from './fixtures';
 
 // The device services in Chromium with its fake camera and microphone: a still and a short video
 // land in the Origin Private File System under file:///cache, and a voice prompt plays to its end.

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, REPO_ROOT, test } from './helpers';
+import { expect, REPO_ROOT, test } from './fixtures';
 
 // Every dialog, header and camera overlay of the kit in both languages, one screenshot each in
 // test-results/dialogs/, plus the few behaviours that only a real browser shows.

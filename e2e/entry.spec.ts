@@ -1,6 +1,6 @@
 import { expect, presetStorage, screenOf, test } from './fixtures';
 
-const { createControlClient } = require('../local-backend/client.js');
+import { createControlClient } from '../local-backend/client';
 
 test('a start by the exam link reaches the route the tester state dictates', async ({ page, backend }) => {
   const control = createControlClient(backend.url);
@@ -14,11 +14,12 @@ test('a start by the exam link reaches the route the tester state dictates', asy
   await page.goto(`/?link=${encodeURIComponent(seeded.examLink)}`);
   await expect(screenOf(page, 'DeviceHealthCheck')).toBeVisible();
 
-  const calls = (await control.requests()).filter((r: { path: string }) => r.path.startsWith('/api/'));
-  expect(calls.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([
+  const calls = (await control.requests()).filter((r) => r.path.startsWith('/api/'));
+  expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual([
     'PATCH /api/v1/app/verify/confirm',
     'GET /api/v1/app/tests',
   ]);
-  expect(calls[0].headers.authorization).toBeUndefined();
-  expect(calls[1].headers.authorization).toMatch(/^Bearer .+/);
+  // No token on the token request; the exam request carries the one just issued to this tester.
+  expect(calls[0].auth).toBeNull();
+  expect(calls[1].auth).toEqual({ scheme: 'Bearer', testerId: seeded.testerId, valid: true });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStorage, screenOf, test } from './helpers';
+import { expect, presetStorage, screenOf, test } from './fixtures';
 
-const { createControlClient, buildExamLink } = require('../local-backend/client.js');
+import { createControlClient, buildExamLink } from '../local-backend/client';
 
 // The token request; its offset is Seoul's (the browser's zone), taken when the catalogue loads.
 const TOKEN_PATH = '/api/v1/app/verify/confirm';

@@ -8,7 +8,7 @@ import { qrCodeVideo } from './qrVideo';
 const { startServer } = require('../local-backend/server.js');
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
-export const WEB_ROOT = path.join(REPO_ROOT, 'dist');
+export const WEB_ROOT = path.join(REPO_ROOT, 'dist-test');
 
 /** Debian's chromium from PATH, or CHROMIUM_PATH; a browser is never downloaded. */
 export function chromiumPath(): string {
@@ -51,7 +51,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   backend: [
     async ({}, use) => {
       if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
-        throw new Error('dist/ is missing: run `npm run build:web:test` first');
+        throw new Error('dist-test/ is missing: run `npm run build:web:test` first');
       }
       const server: Backend = await startServer({ port: 0, webRoot: WEB_ROOT, quiet: true });
       await use(server);

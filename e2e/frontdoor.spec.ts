@@ -1,4 +1,4 @@
-import { expect, presetStorage, screenOf, test } from './helpers';
+import { expect, presetStorage, screenOf, test } from './fixtures';
 
 test('a first start passes the permissions and the intro and lands on Home', async ({ openApp }, testInfo) => {
   const page = await openApp('/');

@@ -1,6 +1,6 @@
 import { expect, presetStorage, screenOf, test } from './fixtures';
 
-const { createControlClient } = require('../local-backend/client.js');
+import { createControlClient } from '../local-backend/client';
 
 // The fake camera shows a QR code that is not an exam link.
 test.use({ fakeQrText: 'https://shop.test/item?id=42' });
@@ -17,5 +17,5 @@ test('a code that is not an exam link shows the invalid-code dialog, whose butto
   await page.screenshot({ path: 'test-results/qrscan/bad-code.png' });
   await confirm.click();
   await expect(screenOf(page, 'Home')).toBeVisible();
-  expect((await control.requests()).filter((r: { path: string }) => r.path.startsWith('/api/'))).toEqual([]);
+  expect((await control.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
 });

@@ -1,7 +1,6 @@
 import { expect, presetStorage, screenOf, test } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const { createControlClient } = require('../local-backend/client.js');
+import { createControlClient } from '../local-backend/client';
 
 // The fake camera shows this exam's code the whole time, as a tester holding the sheet in view.
 const EXAM = { testUuid: 'held-exam-1', testerLoginId: 'held_tester' };

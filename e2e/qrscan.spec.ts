@@ -1,6 +1,6 @@
 import { expect, screenOf, test } from './fixtures';
 
-const { createControlClient } = require('../local-backend/client.js');
+import { createControlClient } from '../local-backend/client';
 
 // The fake camera shows this exam's QR code; each worker's back end seeds the same exam.
 const EXAM = { testUuid: 'qr-exam-1', testerLoginId: 'qr_tester' };
@@ -11,7 +11,7 @@ test.use({ fakeQrText: LINK });
 test('a first start passes the permissions and the intro, scans the code and lands on Caution', async ({ page, backend }) => {
   const control = createControlClient(backend.url);
   await control.reset();
-  await control.seedExam({ ...EXAM, testName: 'QR 시험' });
+  const seeded = await control.seedExam({ ...EXAM, testName: 'QR 시험' });
   await page.goto('/');
 
   await expect(screenOf(page, 'Permissions')).toBeVisible();
@@ -26,15 +26,15 @@ test('a first start passes the permissions and the intro, scans the code and lan
   await expect(screenOf(page, 'QrcodeScan')).toBeVisible();
   await expect(screenOf(page, 'Caution')).toBeVisible({ timeout: 20_000 });
 
-  const calls = (await control.requests()).filter((r: { path: string }) => r.path.startsWith('/api/'));
-  expect(calls.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([
+  const calls = (await control.requests()).filter((r) => r.path.startsWith('/api/'));
+  expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual([
     'PATCH /api/v1/app/verify/confirm',
     'GET /api/v1/app/tests',
   ]);
   const [token, exam] = calls;
-  expect(token.headers.authorization).toBeUndefined();
-  expect(token.body.json).toMatchObject({ ...EXAM, deviceOsUniqueId: expect.any(String) });
+  expect(token.auth).toBeNull();
+  expect(token.body?.json).toMatchObject({ ...EXAM, deviceOsUniqueId: expect.any(String) });
   expect(token.query).toMatchObject({ offset: '-540' });
   expect(exam.query).toMatchObject({ ...EXAM, offset: '-540' });
-  expect(exam.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+  expect(exam.auth).toEqual({ scheme: 'Bearer', testerId: seeded.testerId, valid: true });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, screenOf } from './fixtures';
 
-const { createControlClient } = require('../local-backend/client.js');
+import { createControlClient } from '../local-backend/client';
 
 // The exam road, leg by leg. Each leg takes the page on the screen where the previous leg ended
 // and leaves it on the screen where the next one starts, so a test can walk the whole road or

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, REPO_ROOT, screenOf, test } from './fixtures';
 import { controlOf, enterByLink, putVideo, uploadLeg, type Control } from './road';
+import type { StoredObject } from '../local-backend/client';
 
 // The upload after a recording: the video in the web file store goes to local-backend's object
 // store in 5 MiB parts and is joined there; the road ends on "TestComplete".
@@ -24,11 +25,8 @@ async function atUpload(page: Page, control: Control, testUuid: string) {
   return { ...seeded, name };
 }
 
-type Obj = { key: string; size: number; md5: string; tailMd5Matches?: boolean };
-type Req = { method: string; path: string; query: Record<string, string>; status: number };
-
-async function videoObject(control: Control, name: string): Promise<Obj | undefined> {
-  return ((await control.objects()).objects as Obj[]).find((o) => o.key.endsWith(`/${name}`));
+async function videoObject(control: Control, name: string): Promise<StoredObject | undefined> {
+  return (await control.objects()).objects.find((o) => o.key.endsWith(`/${name}`));
 }
 
 test('the recorded video is sent, joined byte for byte, and the road reaches "TestComplete"', async ({ page, backend }) => {
@@ -37,7 +35,7 @@ test('the recorded video is sent, joined byte for byte, and the road reaches "Te
   await uploadLeg(page);
   const obj = await videoObject(control, name);
   expect(obj).toMatchObject({ size: VIDEO.length, md5: md5(VIDEO), tailMd5Matches: true });
-  const calls = ((await control.requests()) as Req[]).filter((r) => r.path.startsWith('/api/v1/app/testers/'));
+  const calls = (await control.requests()).filter((r) => r.path.startsWith('/api/v1/app/testers/'));
   expect(calls.map((r) => `${r.method} ${r.path.replace('/api/v1/app/testers', '')}`)).toEqual([
     'PATCH /camera-recording/initial-md5',
     'POST /multipart/upload-part-url',
@@ -51,7 +49,7 @@ test('a part that fails once with a 500 is sent again and the upload completes',
   const { name } = await atUpload(page, control, 'upload-500');
   await control.failPart({ partNumber: 2, status: 500 });
   await uploadLeg(page);
-  const puts = ((await control.requests({ method: 'PUT' })) as Req[]).filter((r) => r.query.partNumber === '2');
+  const puts = (await control.requests({ method: 'PUT' })).filter((r) => r.query.partNumber === '2');
   expect(puts.map((r) => r.status)).toEqual([500, 200]);
   expect(await videoObject(control, name)).toMatchObject({ size: VIDEO.length, md5: md5(VIDEO) });
 });
@@ -132,8 +130,8 @@ test('a stop tells the server, sends no further part and closes the progress vie
   await expect(page.getByTestId('UploadingModal')).toHaveCount(0);
   await expect(screenOf(page, 'Upload')).toBeVisible();
   expect(await control.requests({ path: '/api/v1/app/testers/camera-recording/cancel' })).toHaveLength(1);
-  const putsAtStop = ((await control.requests({ method: 'PUT' })) as Req[]).length;
+  const putsAtStop = (await control.requests({ method: 'PUT' })).length;
   await page.waitForTimeout(2500);
-  expect(((await control.requests({ method: 'PUT' })) as Req[]).length).toBe(putsAtStop);
+  expect((await control.requests({ method: 'PUT' })).length).toBe(putsAtStop);
   expect(await videoObject(control, name)).toBeUndefined();
 });

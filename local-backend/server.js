@@ -14,6 +14,7 @@ const path = require('path');
 const { HttpError, readBody, sendError, sendJson, sendText, setCors } = require('./lib/http-utils');
 const { State, DEFAULT_EXAM } = require('./lib/state');
 const { RequestLog, summarizeBody } = require('./lib/request-log');
+const jwt = require('./lib/jwt');
 const { ObjectStore } = require('./lib/object-store');
 const { serveStatic } = require('./lib/static-files');
 const control = require('./lib/control-api');
@@ -76,10 +77,8 @@ async function applyFault(fault, req, res, entry) {
 async function handle(ctx, req, res) {
   const url = new URL(req.url, 'http://local');
   const pathname = url.pathname;
-  if (pathname === '/__control' || pathname.startsWith('/__control/')) {
-    setCors(res);
-    return control.handle(ctx, req, res, url);
-  }
+  // No CORS here: the control API answers its own origin only (see lib/own-origin.js).
+  if (pathname === '/__control' || pathname.startsWith('/__control/')) return control.handle(ctx, req, res, url);
   const { entry, finish } = ctx.log.start(req, url);
   res.on('finish', () => finish(res.statusCode));
   res.on('close', () => finish(res.writableFinished ? res.statusCode : 0));
@@ -140,6 +139,7 @@ async function startServer(options = {}) {
   fs.mkdirSync(dataDir, { recursive: true });
   const state = new State({ timeZone: options.timeZone || 'Asia/Seoul' });
   const ctx = {
+    host,
     state,
     store: new ObjectStore({ dir: dataDir, secret: options.storageSecret || randomSecret() }),
     jwtSecret: options.jwtSecret || randomSecret(),
@@ -158,7 +158,7 @@ async function startServer(options = {}) {
       if (seedDefault) state.seedExam({ ...DEFAULT_EXAM });
     },
   };
-  ctx.log = new RequestLog(state, { quiet: options.quiet !== false });
+  ctx.log = new RequestLog(state, { quiet: options.quiet !== false, verifyToken: (token) => jwt.verify(token, ctx.jwtSecret) });
   ctx.resetAll();
 
   const server = http.createServer((req, res) => {

@@ -1,9 +1,10 @@
 // The native shells start the root component registered under the app's registry name
-// (app.json "name"), not Expo's default "main".
+// (app.json expo.extra.registryName, "korimbel"), not Expo's default "main".
 const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
-const { name } = require('../app.json');
 
 function withRegistryName(config) {
+  const name = config.extra && config.extra.registryName;
+  if (!name) throw new Error('app.json expo.extra.registryName is missing: the native shells need the registry name');
   config = withMainActivity(config, (mod) => {
     mod.modResults.contents = mod.modResults.contents.replace(
       /getMainComponentName\(\): String = "[^"]*"/,

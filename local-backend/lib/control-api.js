@@ -1,8 +1,10 @@
 'use strict';
-// The control API for tests: JSON in, JSON out, never recorded in the request log.
+// The control API for tests: JSON in, JSON out, never recorded in the request log, answering
+// this server's own origin only.
 const { readBody, sendJson, sendError, HttpError } = require('./http-utils');
 const { mergeCase, copyCase } = require('./state');
 const { normalizeNotices } = require('./extras');
+const { foreignRequest } = require('./own-origin');
 
 const AI_ENDPOINTS = ['check_scan', 'check_essential', 'check_direction'];
 
@@ -221,6 +223,11 @@ const routes = [
 
 async function handle(ctx, req, res, url) {
   try {
+    const foreign = foreignRequest(ctx, req);
+    if (foreign) {
+      req.resume();
+      return sendError(res, 403, 'CONTROL-403', `the control API answers its own origin only (${foreign})`);
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();

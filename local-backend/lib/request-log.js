@@ -1,10 +1,34 @@
 'use strict';
 // The request log that tests read back: what arrived, with which headers and body, and what
 // was answered. Kept in memory only; the console line never shows headers or query values.
+// Credentials are never kept: `auth` says whether a bearer token came and which tester it names.
 const { parseMultipart, summarize } = require('./multipart');
 
 const MAX_ENTRIES = 5000;
 const MAX_TEXT = 64 * 1024;
+const CREDENTIAL_HEADERS = ['authorization', 'proxy-authorization', 'cookie'];
+
+/**
+ * What the Authorization header said, without the credential: null when absent, else
+ * { scheme, testerId, valid, reason? }, testerId taken from a token whose signature checks out.
+ */
+function describeAuth(header, verifyToken) {
+  if (header === undefined) return null;
+  const m = /^(\S+)\s+(\S+)\s*$/.exec(String(header));
+  // Only a scheme word is kept: a header that is a bare credential names no scheme.
+  const scheme = m && /^[A-Za-z][A-Za-z0-9-]{0,19}$/.test(m[1]) ? m[1] : '';
+  if (!m || scheme.toLowerCase() !== 'bearer') return { scheme, testerId: null, valid: false, reason: 'not a bearer token' };
+  const checked = verifyToken(m[2]);
+  if (!checked.ok) return { scheme: 'Bearer', testerId: null, valid: false, reason: checked.reason };
+  const id = checked.payload.testerId;
+  return { scheme: 'Bearer', testerId: typeof id === 'number' ? id : null, valid: true };
+}
+
+function withoutCredentials(headers) {
+  const out = { ...headers };
+  for (const h of CREDENTIAL_HEADERS) delete out[h];
+  return out;
+}
 
 function asText(buf) {
   const text = buf.toString('utf8');
@@ -38,9 +62,10 @@ function summarizeBody(buf, contentType) {
 }
 
 class RequestLog {
-  constructor(state, { quiet }) {
+  constructor(state, { quiet, verifyToken }) {
     this.state = state;
     this.quiet = quiet;
+    this.verifyToken = verifyToken;
   }
 
   start(req, url) {
@@ -50,7 +75,8 @@ class RequestLog {
       method: req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams.entries()),
-      headers: { ...req.headers },
+      headers: withoutCredentials(req.headers),
+      auth: describeAuth(req.headers.authorization, this.verifyToken),
       body: null,
       status: null,
       durationMs: null,
@@ -86,4 +112,4 @@ class RequestLog {
   }
 }
 
-module.exports = { RequestLog, summarizeBody };
+module.exports = { RequestLog, summarizeBody, describeAuth };

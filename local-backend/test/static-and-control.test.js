@@ -45,12 +45,13 @@ test('requests are logged with headers and body, and the log can be cleared', as
   await srv.control.clearRequests();
   await request(`${srv.url}/webhook/error-report`, {
     method: 'POST',
-    headers: { Authorization: 'Bearer abc' },
+    headers: { Authorization: 'Bearer abc', 'X-Probe': 'seen' },
     body: { text: 'hello' },
   });
   const [entry] = await srv.control.requests({ path: '/webhook/error-report' });
   assert.equal(entry.method, 'POST');
-  assert.equal(entry.headers.authorization, 'Bearer abc');
+  assert.equal(entry.headers['x-probe'], 'seen');
+  assert.deepEqual(entry.auth, { scheme: 'Bearer', testerId: null, valid: false, reason: 'invalid' });
   assert.deepEqual(entry.body, { kind: 'json', json: { text: 'hello' } });
   assert.equal(entry.status, 200);
   await srv.control.clearRequests();

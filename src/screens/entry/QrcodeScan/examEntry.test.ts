@@ -7,10 +7,10 @@ import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeKeyValueStore } from '@/platform/storage/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import type { CommonErrorValue, ExamDataValue, TesterCase } from '@/state/atoms';
+import { createControlClient, type ControlClient } from '../../../../local-backend/client';
 import { runExamEntry } from './examEntry';
 
 const { startServer } = require('../../../../local-backend/server.js');
-const { createControlClient } = require('../../../../local-backend/client.js');
 
 const urls = { main: '' };
 jest.mock('@/config/settings', () => ({
@@ -24,7 +24,7 @@ jest.mock('@/config/settings', () => ({
 }));
 
 let server: { url: string; close(): Promise<void> };
-let control: ReturnType<typeof createControlClient>;
+let control: ControlClient;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true });
@@ -68,17 +68,20 @@ test('a first entry: token, then exam data with the new token, then Caution', as
   const outcome = await runExamEntry(seeded.examLink, deps());
   expect(outcome).toEqual({ kind: 'route', route: { kind: 'reset', route: 'Caution' } });
 
-  const log = (await control.requests()).filter((r: { path: string }) => r.path.startsWith('/api/'));
-  expect(log.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([
+  const log = (await control.requests()).filter((r) => r.path.startsWith('/api/'));
+  expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([
     'PATCH /api/v1/app/verify/confirm',
     'GET /api/v1/app/tests',
   ]);
   const [token, test] = log;
-  expect(token.headers.authorization).toBeUndefined();
-  expect(token.body.json).toEqual({ testUuid: 'exam-1', testerLoginId: 'tester_1', deviceOsUniqueId: 'device-xyz' });
+  expect(token.auth).toBeNull();
+  expect(token.body?.json).toEqual({ testUuid: 'exam-1', testerLoginId: 'tester_1', deviceOsUniqueId: 'device-xyz' });
   const stored = fakeSecureStore.data.get('testerToken');
   expect(stored).toBeTruthy();
-  expect(test.headers.authorization).toBe(`Bearer ${stored}`);
+  // The exam request carries the stored token: it names the seeded tester and checks out.
+  const storedPayload = JSON.parse(Buffer.from(String(stored).split('.')[1], 'base64url').toString('utf8'));
+  expect(storedPayload.testerId).toBe(seeded.testerId);
+  expect(test.auth).toEqual({ scheme: 'Bearer', testerId: seeded.testerId, valid: true });
   expect(test.query).toMatchObject({ testUuid: 'exam-1', testerLoginId: 'tester_1' });
 
   expect(testerData?.isFirstConfirm).toBe(true);
@@ -98,7 +101,7 @@ test('a text that is not an exam link raises BAD-QR-CODE and sends nothing', asy
   const outcome = await runExamEntry('https://host.test/?exam_id=a&user_login=b', deps());
   expect(outcome).toEqual({ kind: 'error' });
   expect(errors).toEqual([{ errorCode: 'BAD-QR-CODE' }]);
-  expect((await control.requests()).filter((r: { path: string }) => r.path.startsWith('/api/'))).toEqual([]);
+  expect((await control.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
 });
 
 test.each([

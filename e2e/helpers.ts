@@ -1,2 +1,0 @@
-// Browser-test helpers: import { test, expect, screenOf, setDeviceOrientation } from './helpers'.
-export * from './fixtures';
