@@ -23,7 +23,7 @@ for (const lang of ['ko', 'en'] as const) {
     try {
       const control = controlOf(backend.url);
       const now = Date.now();
-      await enterByLink(
+      const { testerId } = await enterByLink(
         page,
         control,
         {
@@ -46,7 +46,10 @@ for (const lang of ['ko', 'en'] as const) {
       await expect(page.getByTestId('Recording.countdown')).toBeVisible({ timeout: 10_000 });
       await expect(page.getByTestId('RecordingView')).toBeVisible({ timeout: 10_000 });
       await expect.poll(async () => (await control.requests({ path: '/api/v1/app/testers/camera-recording/start-time' })).length).toBe(1);
-      await page.waitForTimeout(1500);
+      // The camera's file was listed 1.5 s after the start: the next entry could rescue it.
+      await expect
+        .poll(() => page.evaluate((id) => window.localStorage.getItem(String(id)), testerId), { timeout: 5000 })
+        .toMatch(/^\{"lastVideoPath":"file:\/\/\/cache\/Camera\/[^"]+\.(mp4|webm)"\}$/);
       await page.screenshot({ path: shots(`recording-${lang}`) });
       await page.getByTestId('RecordingScreen.examFinishBtn').click();
       await expect(page.getByTestId('Modal_examExit.blueBtn')).toBeVisible();

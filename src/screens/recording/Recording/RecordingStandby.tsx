@@ -42,7 +42,7 @@ export default function RecordingStandby({ setIsRecording, cameraReady }: Props)
   const reconnect = useAtomValue(testerData).isStartedCameraRecord === true;
   const startTime = exam.testStartTime;
   const [executeAxios] = useAxios();
-  const { setSoundData } = useSound();
+  const { setSoundData, setSoundContinues } = useSound();
   const focused = useFocusedRef();
 
   const [reading, setReading] = useState({ hour: '00', min: '00', sec: '00' });
@@ -118,13 +118,15 @@ export default function RecordingStandby({ setIsRecording, cameraReady }: Props)
     useCallback(() => {
       if (!entered) return undefined;
       if (!countdownShown) {
+        // The start prompt plays on into the recording, after this view has gone.
+        setSoundContinues(true);
         setSoundData('new_exam_start_info_sound.mp3');
         const timer = setTimeout(() => setCountdownShown(true), START_PROMPT_TO_COUNTDOWN_MS);
         return () => clearTimeout(timer);
       }
       const timer = setTimeout(() => setIsRecording(true), COUNTDOWN_MS);
       return () => clearTimeout(timer);
-    }, [entered, countdownShown, setSoundData, setIsRecording]),
+    }, [entered, countdownShown, setSoundData, setSoundContinues, setIsRecording]),
   );
 
   const goBackToSetting = async () => {
