@@ -288,7 +288,7 @@ describe('recording', () => {
     fireEvent.press(screen.getByTestId('Modal_stop.btn'));
     await advance(6000);
     expect(fakeSound.names().filter((n) => n === 'exam_stop_info_sound.mp3')).toHaveLength(3);
-    expect(fakeSound.current()).toBeUndefined();
+    expect(fakeSound.playbacks.filter((p) => p.name === 'exam_stop_info_sound.mp3' && !p.released)).toEqual([]);
     expect(names()).toEqual(['Home']);
   });
 
