@@ -8,7 +8,6 @@ import useStatusBar from '@/services/useStatusBar';
 import Button from '@/ui/Button';
 import Divider from '@/ui/Divider';
 import Header_v1 from '@/ui/headers/Header_v1';
-import IconBtn from '@/ui/headers/IconBtn';
 import { IMAGES } from '@/ui/images';
 import LocalImage from '@/ui/LocalImage';
 import MainBtn from '@/ui/MainBtn';
@@ -59,12 +58,9 @@ export default function ParentalConsentScreen({ navigation, route }: ScreenProps
             </View>
           </Button>
           <View style={styles.arrow}>
-            <IconBtn
-              testID="ParentalConsent.terms"
-              source={IMAGES.ARROW_RIGHT}
-              size={16}
-              onPress={() => navigation.navigate('ParentalConsentTerms')}
-            />
+            <Button testID="ParentalConsent.terms" hitSlop={6} onPress={() => navigation.navigate('ParentalConsentTerms')}>
+              <LocalImage source={IMAGES.ARROW_RIGHT} size={16} />
+            </Button>
           </View>
         </View>
       </View>
