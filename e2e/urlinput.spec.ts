@@ -12,6 +12,8 @@ async function openUrlInput(page: Page) {
 }
 
 test('a text without both ids shows the bad-code dialog; a pasted address asks for the exam with its ids encoded', async ({ page, backend }) => {
+  // The worker's back end is shared with other tests: start from an empty log.
+  await controlOf(backend.url).reset();
   await presetStorage(page, { reconnect: 'true' });
   await page.goto('/');
   await expect(screenOf(page, 'Home')).toBeVisible({ timeout: 20_000 });

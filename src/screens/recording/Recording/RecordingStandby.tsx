@@ -22,6 +22,7 @@ import Typography from '@/ui/Typography';
 import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR } from '@/ui/theme';
 import BackCameraHeader from './BackCameraHeader';
 import TimeBox from './TimeBox';
+import { useRouteProgress } from './useRouteProgress';
 
 export const START_PROMPT_TO_COUNTDOWN_MS = 5200;
 export const COUNTDOWN_MS = 3500;
@@ -44,6 +45,7 @@ export default function RecordingStandby({ setIsRecording, cameraReady }: Props)
   const [executeAxios] = useAxios();
   const { setSoundData, setSoundContinues } = useSound();
   const focused = useFocusedRef();
+  const setProgress = useRouteProgress();
 
   const [reading, setReading] = useState({ hour: '00', min: '00', sec: '00' });
   const [reached, setReached] = useState(false);
@@ -75,9 +77,9 @@ export default function RecordingStandby({ setIsRecording, cameraReady }: Props)
         sub.remove();
         clearNote();
         // Nothing left by this view on the route once it loses focus.
-        navigation.setParams({ progress: null } as never);
+        setProgress(null);
       };
-    }, [takeNote, clearNote, navigation]),
+    }, [takeNote, clearNote, setProgress]),
   );
 
   // The readings, every second until the start.

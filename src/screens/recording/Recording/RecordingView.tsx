@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { getData } from '@/services/storage';
@@ -16,6 +16,7 @@ import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { BTN_16, GRAY_COLOR, SYSTEM_COLOR } from '@/ui/theme';
 import TimeBox from './TimeBox';
+import { useRouteProgress } from './useRouteProgress';
 
 export const POWER_SAVING_AFTER_S = 20;
 
@@ -82,7 +83,7 @@ interface Props {
 
 /** The recording: its elapsed time, the power saving, and the way out where self exit is allowed. */
 export default function RecordingView({ setRecordingStopConfirmModalOn }: Props) {
-  const navigation = useNavigation();
+  const setProgress = useRouteProgress();
   const { elapsedTime, setIsStart } = useStopwatch();
   const [moreOpen, setMoreOpen] = useState(false);
   const [giveUpOpen, setGiveUpOpen] = useState(false);
@@ -95,9 +96,9 @@ export default function RecordingView({ setRecordingStopConfirmModalOn }: Props)
   // The route says "recording" while this view is focused; the root navigator keys on it.
   useFocusEffect(
     useCallback(() => {
-      navigation.setParams({ progress: 'recording' } as never);
-      return () => navigation.setParams({ progress: null } as never);
-    }, [navigation]),
+      setProgress('recording');
+      return () => setProgress(null);
+    }, [setProgress]),
   );
 
   return (
