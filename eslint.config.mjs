@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-test/', '.expo/', 'test-results/', 'playwright-report/', 'android/', 'ios/', 'assets/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-test/', '.expo/', 'test-results/', 'playwright-report/', 'android/', 'ios/', 'assets/', 'bench/.out/'] },
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // The test build finds its gallery views by file name.
 config.transformer.unstable_allowRequireContext = true;
+// The web build's fonts are woff2 (src/ui/fontFiles.web.ts).
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
 // EXPO_PUBLIC_* values are written into a module when it is transformed, but Metro's transform
 // cache (in the OS temp dir, shared by every clone on the machine) is keyed on the file and the

@@ -170,9 +170,14 @@ export interface WebhookReport {
 export interface StoredObject {
   key: string;
   kind?: string;
-  size: number;
-  md5: string;
-  etag: string;
+  /** "s3" for an object joined in the S3 store (see README); absent for the built-in store. */
+  store?: 's3';
+  bucket?: string;
+  /** null when the S3 store's object could not be read back. */
+  size: number | null;
+  /** null for an object of the S3 store (its bytes are not read back whole). */
+  md5: string | null;
+  etag: string | null;
   parts?: number;
   tailMd5?: string;
   reportedMd5?: string;
@@ -188,7 +193,9 @@ export interface OpenUpload {
   fileName: string;
   testerId: number;
   partsNumber: number;
-  parts: { partNumber: number; size: number; eTag: string }[];
+  /** Parts the built-in store holds so far; absent for an upload in the S3 store. */
+  parts?: { partNumber: number; size: number; eTag: string }[];
+  store?: 's3';
 }
 
 export interface Notice {
@@ -206,7 +213,7 @@ export interface ControlClient {
   health(): Promise<{ ok: true; port: number }>;
   /** Clears everything; re-seeds the demo exam when the server was started with it (or seedDefault: true). */
   reset(options?: { seedDefault?: boolean }): Promise<{ ok: true; testers: Tester[] }>;
-  state(): Promise<{ exams: Record<string, unknown>[]; testers: Tester[]; ipCountry: string; urlTtlSeconds: number }>;
+  state(): Promise<{ exams: Record<string, unknown>[]; testers: Tester[]; ipCountry: string; urlTtlSeconds: number; s3: { endpoint: string; bucket: string } | null }>;
 
   /** Seeds an exam and one tester; seeding the same tester again starts it over. */
   seedExam(body: SeedExamBody): Promise<Tester>;

@@ -16,6 +16,7 @@ const { State, DEFAULT_EXAM } = require('./lib/state');
 const { RequestLog, summarizeBody } = require('./lib/request-log');
 const jwt = require('./lib/jwt');
 const { ObjectStore } = require('./lib/object-store');
+const { S3Store, s3SettingsFromEnv } = require('./lib/s3-store');
 const { serveStatic } = require('./lib/static-files');
 const control = require('./lib/control-api');
 const mainApi = require('./lib/main-api');
@@ -129,7 +130,8 @@ function randomSecret() {
  * close), seedDefault (seed the demo exam; default false here, true for the command line),
  * quiet (no console line per request; default true here), jwtSecret, storageSecret, publicUrl
  * (origin used in pre-signed URLs; default: the Host the request came to), timeZone of the exam
- * times (default Asia/Seoul).
+ * times (default Asia/Seoul), s3 ({endpoint, bucket, region, accessKeyId, secretAccessKey}: keep
+ * videos and pictures in that S3-compatible store instead of the built-in one).
  * Resolves with { url, port, state, store, close() }.
  */
 async function startServer(options = {}) {
@@ -153,11 +155,14 @@ async function startServer(options = {}) {
     resetAll(seedDefault = ctx.seedDefault) {
       state.clear();
       ctx.store.reset();
+      if (ctx.s3) ctx.s3.reset();
       ctx.pendingPuts = new Map();
       extras.seedNoticePictures(ctx);
       if (seedDefault) state.seedExam({ ...DEFAULT_EXAM });
     },
   };
+  // Videos and pictures then go to that store; notice pictures stay in the built-in one.
+  ctx.s3 = options.s3 ? new S3Store(options.s3, { urlTtlSeconds: () => ctx.store.urlTtlSeconds }) : null;
   ctx.log = new RequestLog(state, { quiet: options.quiet !== false, verifyToken: (token) => jwt.verify(token, ctx.jwtSecret) });
   ctx.resetAll();
 
@@ -186,6 +191,7 @@ async function startServer(options = {}) {
     close() {
       return new Promise((resolve) => {
         server.close(() => {
+          if (ctx.s3) ctx.s3.client.destroy();
           if (ownDataDir) fs.rmSync(dataDir, { recursive: true, force: true });
           resolve();
         });
@@ -199,7 +205,15 @@ module.exports = { startServer };
 
 if (require.main === module) {
   const env = process.env;
+  let s3;
+  try {
+    s3 = s3SettingsFromEnv(env) || undefined;
+  } catch (err) {
+    console.error('[local-backend] could not start:', err.message);
+    process.exit(1);
+  }
   startServer({
+    s3,
     port: env.PORT ? Number(env.PORT) : 8080,
     host: env.HOST || '127.0.0.1',
     webRoot: env.WEB_ROOT || path.join(REPO_ROOT, 'dist'),
@@ -213,6 +227,7 @@ if (require.main === module) {
   }).then(
     (srv) => {
       console.log(`[local-backend] listening on ${srv.url} (web build: ${srv.ctx.webRoot})`);
+      if (s3) console.log(`[local-backend] videos and pictures go to bucket ${s3.bucket} at ${s3.endpoint}`);
       const stop = () => srv.close().then(() => process.exit(0));
       process.on('SIGINT', stop);
       process.on('SIGTERM', stop);

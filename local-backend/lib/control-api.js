@@ -50,6 +50,7 @@ const routes = [
       testers: [...ctx.state.testers.values()].map((t) => ctx.state.describeTester(t)),
       ipCountry: ctx.state.ipCountry,
       urlTtlSeconds: ctx.store.urlTtlSeconds,
+      s3: ctx.s3 ? { endpoint: ctx.s3.endpoint, bucket: ctx.s3.bucket } : null,
     }),
   ],
   [
@@ -187,7 +188,14 @@ const routes = [
       return { ok: true };
     },
   ],
-  ['GET', /^\/objects$/, (ctx) => ({ objects: ctx.store.list(), uploads: ctx.store.listUploads() })],
+  [
+    'GET',
+    /^\/objects$/,
+    (ctx) => ({
+      objects: [...ctx.store.list(), ...(ctx.s3 ? ctx.s3.list() : [])],
+      uploads: [...ctx.store.listUploads(), ...(ctx.s3 ? ctx.s3.listUploads() : [])],
+    }),
+  ],
   [
     'PUT',
     /^\/ip$/,

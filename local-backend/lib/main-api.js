@@ -77,9 +77,15 @@ function text(value, name) {
 
 function pictureUrl(ctx, req, tester, kind) {
   const key = `${kind}/${tester.testerId}/${Date.now()}-${crypto.randomBytes(4).toString('hex')}.jpg`;
+  if (ctx.s3) return ctx.s3.presignPut(key, 'application/octet-stream');
   ctx.pendingPuts = ctx.pendingPuts || new Map();
   ctx.pendingPuts.set(key, { kind, testerId: tester.testerId });
   return ctx.store.presign({ origin: ctx.origin(req), method: 'PUT', key, contentType: 'application/octet-stream' });
+}
+
+// Where the videos go: the S3 store when one is set, else the built-in one.
+function videoStore(ctx) {
+  return ctx.s3 || ctx.store;
 }
 
 function videoKey(tester, fileName) {
@@ -197,9 +203,9 @@ const routes = [
   [
     'GET',
     `${T}/face-photo/pre-signed-url`,
-    (ctx, req, m, body, t) => {
+    async (ctx, req, m, body, t) => {
       ctx.state.note(t, 'face-photo-url');
-      return ok({ imageUploadUrl: pictureUrl(ctx, req, t, 'face-photo') });
+      return ok({ imageUploadUrl: await pictureUrl(ctx, req, t, 'face-photo') });
     },
     true,
   ],
@@ -231,9 +237,9 @@ const routes = [
   [
     'GET',
     `${T}/camera-setting/pre-signed-url`,
-    (ctx, req, m, body, t) => {
+    async (ctx, req, m, body, t) => {
       ctx.state.note(t, 'camera-setting-url');
-      return ok({ imageUploadUrl: pictureUrl(ctx, req, t, 'camera-setting') });
+      return ok({ imageUploadUrl: await pictureUrl(ctx, req, t, 'camera-setting') });
     },
     true,
   ],
@@ -301,9 +307,13 @@ const routes = [
   [
     'POST',
     `${T}/camera-recording/pre-signed-url`,
-    (ctx, req, m, body, t) => {
+    async (ctx, req, m, body, t) => {
       const name = t.lastVideoName || ctx.state.newVideoName(t, new Date());
       const key = videoKey(t, name);
+      if (ctx.s3) {
+        ctx.state.note(t, 'video-upload-url');
+        return ok({ videoFileName: name, presignedUrl: await ctx.s3.presignPut(key, 'application/octet-stream') });
+      }
       ctx.pendingPuts = ctx.pendingPuts || new Map();
       ctx.pendingPuts.set(key, { kind: 'video', testerId: t.testerId });
       ctx.state.note(t, 'video-upload-url');
@@ -314,7 +324,11 @@ const routes = [
   [
     'GET',
     `${T}/camera-recording/origin-video-size`,
-    (ctx, req, m, body, t) => {
+    async (ctx, req, m, body, t) => {
+      if (ctx.s3) {
+        const size = t.lastVideoName ? await ctx.s3.sizeOf(videoKey(t, t.lastVideoName)) : null;
+        return ok({ videoFileName: t.lastVideoName, originVideoSize: size || 0 });
+      }
       const obj = t.lastVideoName ? ctx.store.objects.get(videoKey(t, t.lastVideoName)) : undefined;
       return ok({ videoFileName: t.lastVideoName, originVideoSize: obj ? obj.size : 0 });
     },
@@ -355,7 +369,18 @@ const routes = [
   ],
   ['PATCH', `${T}/give-up/before-camera-record`, step('give-up-before-recording', (t) => void (t.case.caseDetail.isGivenUpTester = true)), true],
   ['PATCH', `${T}/give-up/after-camera-record`, step('give-up-after-recording', (t) => void (t.case.caseDetail.isGivenUpTester = true)), true],
-  ['PATCH', `${T}/camera-recording/cancel`, step('upload-cancel', (t) => void (t.progress.uploadCancels = (t.progress.uploadCancels || 0) + 1)), true],
+  [
+    'PATCH',
+    `${T}/camera-recording/cancel`,
+    async (ctx, req, m, body, t) => {
+      t.progress.uploadCancels = (t.progress.uploadCancels || 0) + 1;
+      // The built-in store keeps a cancelled upload open; an S3 bucket would keep its parts (and bill them).
+      const detail = ctx.s3 ? await ctx.s3.abortUploadsOf(t.testerId) : undefined;
+      ctx.state.note(t, 'upload-cancel', detail);
+      return ok();
+    },
+    true,
+  ],
   ['PATCH', `${T}/session-check`, step('session-check'), true],
   [
     'PATCH',
@@ -365,7 +390,7 @@ const routes = [
       const value = text(body.videoFileMd5Value, 'videoFileMd5Value');
       if (!/^[0-9a-fA-F]{32}$/.test(value)) throw badRequest('videoFileMd5Value must be 32 hexadecimal digits');
       t.md5Reports.push({ videoFileName: name, videoFileMd5Value: value, at: new Date().toISOString() });
-      const obj = ctx.store.objects.get(videoKey(t, name));
+      const obj = videoStore(ctx).objects.get(videoKey(t, name));
       if (obj) {
         obj.reportedMd5 = value;
         obj.tailMd5Matches = obj.tailMd5 === value.toLowerCase();
@@ -378,15 +403,21 @@ const routes = [
   [
     'POST',
     `${T}/multipart/upload-part-url`,
-    (ctx, req, m, body, t) => {
+    async (ctx, req, m, body, t) => {
       const n = body.partsNumber;
       if (!Number.isInteger(n) || n < 1 || n > 10000) throw badRequest('partsNumber must be a whole number from 1 to 10000');
       const fileName = text(body.fileName, 'fileName');
       if (!FILE_NAME_RE.test(fileName) || fileName.includes('..')) throw badRequest('fileName holds characters that are not allowed');
       const key = videoKey(t, fileName);
-      const uploadId = ctx.store.createUpload({ key, fileName, testerId: t.testerId, partsNumber: n });
-      const origin = ctx.origin(req);
-      const presignedUrls = Array.from({ length: n }, (_, i) => ctx.store.presign({ origin, method: 'PUT', key, uploadId, partNumber: i + 1 }));
+      let uploadId;
+      let presignedUrls;
+      if (ctx.s3) {
+        ({ uploadId, urls: presignedUrls } = await ctx.s3.createUpload({ key, fileName, testerId: t.testerId, partsNumber: n }));
+      } else {
+        uploadId = ctx.store.createUpload({ key, fileName, testerId: t.testerId, partsNumber: n });
+        const origin = ctx.origin(req);
+        presignedUrls = Array.from({ length: n }, (_, i) => ctx.store.presign({ origin, method: 'PUT', key, uploadId, partNumber: i + 1 }));
+      }
       ctx.state.note(t, 'multipart-start', { fileName, partsNumber: n, uploadId });
       return ok({ presignedUrls, uploadId });
     },
@@ -398,12 +429,13 @@ const routes = [
     async (ctx, req, m, body, t) => {
       const uploadId = text(body.uploadId, 'uploadId');
       const fileName = text(body.fileName, 'fileName');
-      const up = ctx.store.uploads.get(uploadId);
+      const store = videoStore(ctx);
+      const up = store.uploads.get(uploadId);
       if (!up || up.testerId !== t.testerId || up.fileName !== fileName) {
         throw new S3Error(404, 'NoSuchUpload', 'The specified upload does not exist for this tester and file');
       }
       const report = [...t.md5Reports].reverse().find((r) => r.videoFileName === fileName);
-      const record = await ctx.store.complete(uploadId, body.parts, { kind: 'video' });
+      const record = await store.complete(uploadId, body.parts, { kind: 'video' });
       if (report) {
         record.reportedMd5 = report.videoFileMd5Value;
         record.tailMd5Matches = record.tailMd5 === report.videoFileMd5Value.toLowerCase();

@@ -3,6 +3,7 @@
 // file of its own falls back to index.html so the app's own routes load the app.
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 const { sendText } = require('./http-utils');
 
 const TYPES = {
@@ -61,6 +62,41 @@ function statFile(file) {
   }
 }
 
+// Text-like files go out compressed when the browser takes it, as a static host would. Pictures,
+// sounds, video and woff2 fonts are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|wasm)|image\/svg|font\/(ttf|otf))/;
+
+// Compressed bodies by file, kept while the file's size and time stay the same (a re-export
+// writes new files), so each file is compressed once per encoding.
+const compressedCache = new Map();
+
+function pickEncoding(req) {
+  const taken = new Set();
+  for (const item of String(req.headers['accept-encoding'] || '').toLowerCase().split(',')) {
+    const [name, ...params] = item.split(';').map((x) => x.trim());
+    const q = params.find((x) => x.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) taken.add(name);
+  }
+  if (taken.has('br')) return 'br';
+  if (taken.has('gzip')) return 'gzip';
+  return null;
+}
+
+function compressedBody(file, st, encoding) {
+  const key = `${encoding}:${file}`;
+  const hit = compressedCache.get(key);
+  if (hit && hit.size === st.size && hit.mtimeMs === st.mtimeMs) return hit.body;
+  const raw = fs.readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(raw, {
+          params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        })
+      : zlib.gzipSync(raw, { level: 9 });
+  compressedCache.set(key, { size: st.size, mtimeMs: st.mtimeMs, body });
+  return body;
+}
+
 function sendFile(req, res, file, st) {
   const type = contentTypeOf(file);
   // The build is re-exported between test runs under the same names, so every file is
@@ -70,6 +106,17 @@ function sendFile(req, res, file, st) {
     'Cache-Control': path.basename(file) === 'index.html' ? 'no-store' : 'no-cache',
     'Accept-Ranges': 'bytes',
   };
+  if (COMPRESSIBLE.test(type)) {
+    headers.Vary = 'Accept-Encoding';
+    const encoding = req.headers.range ? null : pickEncoding(req);
+    if (encoding && st.size > 0) {
+      const body = compressedBody(file, st, encoding);
+      delete headers['Accept-Ranges'];
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+  }
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range || ''));
   let start = 0;
   let end = st.size - 1;

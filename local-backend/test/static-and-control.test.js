@@ -100,3 +100,38 @@ test('control API refuses unknown routes and bad bodies in its JSON shape', asyn
   assert.equal(res.json.errorCode, 'CONTROL-404');
   await assert.rejects(srv.control.seedExam({ testUuid: 'has space', testerLoginId: 'a' }), /testUuid/);
 });
+
+test('text files go out compressed as the browser asks; pictures and ranges do not', async (t) => {
+  const zlib = require('zlib');
+  const fs = require('fs');
+  const path = require('path');
+  const script = 'console.log("korimbel");\n'.repeat(400);
+  fs.writeFileSync(path.join(srv.webRoot, 'assets', 'app.js'), script);
+  const cases = [
+    ['br', 'gzip, deflate, br', 'br', (b) => zlib.brotliDecompressSync(b)],
+    ['gzip only', 'gzip', 'gzip', (b) => zlib.gunzipSync(b)],
+    ['br refused by q=0', 'br;q=0, gzip', 'gzip', (b) => zlib.gunzipSync(b)],
+    ['nothing accepted', '', undefined, (b) => b],
+  ];
+  for (const [name, accept, encoding, decode] of cases) {
+    await t.test(name, async () => {
+      const res = await request(`${srv.url}/assets/app.js`, { headers: accept ? { 'Accept-Encoding': accept } : {} });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.equal(res.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(res.headers['content-length']), res.body.length);
+      assert.equal(decode(res.body).toString(), script);
+      if (encoding) assert.ok(res.body.length < script.length / 10);
+    });
+  }
+  const sound = await request(`${srv.url}/assets/start.mp3`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+  assert.equal(sound.headers['content-encoding'], undefined);
+  const ranged = await request(`${srv.url}/assets/app.js`, { headers: { 'Accept-Encoding': 'br', Range: 'bytes=0-6' } });
+  assert.equal(ranged.status, 206);
+  assert.equal(ranged.headers['content-encoding'], undefined);
+  assert.equal(ranged.text, 'console');
+  // A file written anew under the same name is compressed anew.
+  fs.writeFileSync(path.join(srv.webRoot, 'assets', 'app.js'), 'let x = 1;\n'.repeat(300));
+  const again = await request(`${srv.url}/assets/app.js`, { headers: { 'Accept-Encoding': 'br' } });
+  assert.equal(zlib.brotliDecompressSync(again.body).toString(), 'let x = 1;\n'.repeat(300));
+});

@@ -1,18 +1,6 @@
 import type { ComponentType } from 'react';
-import QrCodeScanScreen from '@/screens/entry/QrcodeScan/QrCodeScanScreen';
-import HomeScreen from '@/screens/entry/Home/HomeScreen';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
-import ServiceInfoScreen from '@/screens/entry/ServiceInfoFirst/ServiceInfoScreen';
-import TestCompleteScreen from '@/screens/recording/TestComplete/TestCompleteScreen';
-import UploadScreen from '@/screens/recording/Upload/UploadScreen';
-import SecretScreen from '@/screens/recording/Secret/SecretScreen';
-import UrlInputScreen from '@/screens/entry/UrlInput/UrlInputScreen';
-import TesterAuthScreen from '@/screens/entry/TesterAuth/TesterAuthScreen';
-import ParentalConsentScreen from '@/screens/entry/ParentalConsent/ParentalConsentScreen';
-import DanalAuthScreen from '@/screens/entry/DanalAuth/DanalAuthScreen';
-import DanalConfirmScreen from '@/screens/entry/DanalConfirm/DanalConfirmScreen';
-import ParentalConsentTermsScreen from '@/screens/entry/ParentalConsentTerms/ParentalConsentTermsScreen';
-import RecordingScreen from '@/screens/recording/Recording/RecordingScreen';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
@@ -24,37 +12,37 @@ export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 // Every route of the app, in this order.
 export const screens = {
-  Home: HomeScreen,
+  Home: lazyScreen(() => import('@/screens/entry/Home/HomeScreen')),
   Permissions: PermissionScreen,
   AroundScanGuide: PlaceholderScreen,
   AroundScanCamera: PlaceholderScreen,
-  ServiceInfoFirst: ServiceInfoScreen,
+  ServiceInfoFirst: lazyScreen(() => import('@/screens/entry/ServiceInfoFirst/ServiceInfoScreen')),
   LanguageSelect: PlaceholderScreen,
   CameraSetting: PlaceholderScreen,
   MyPage: PlaceholderScreen,
   LangTest: PlaceholderScreen,
-  Recording: RecordingScreen,
+  Recording: lazyScreen(() => import('@/screens/recording/Recording/RecordingScreen')),
   NotiBoard: PlaceholderScreen,
   ExamGuide: PlaceholderScreen,
   NotiBoardDetail: PlaceholderScreen,
-  Upload: UploadScreen,
+  Upload: lazyScreen(() => import('@/screens/recording/Upload/UploadScreen')),
   AppInfo: PlaceholderScreen,
-  UrlInput: UrlInputScreen,
+  UrlInput: lazyScreen(() => import('@/screens/entry/UrlInput/UrlInputScreen')),
   Caution: PlaceholderScreen,
   Summary: PlaceholderScreen,
   ExamInfo: PlaceholderScreen,
-  TesterAuth: TesterAuthScreen,
+  TesterAuth: lazyScreen(() => import('@/screens/entry/TesterAuth/TesterAuthScreen')),
   Consent: PlaceholderScreen,
-  ParentalConsent: ParentalConsentScreen,
+  ParentalConsent: lazyScreen(() => import('@/screens/entry/ParentalConsent/ParentalConsentScreen')),
   SelfieGuide: PlaceholderScreen,
   SelfieCamera: PlaceholderScreen,
   DeviceHealthCheck: PlaceholderScreen,
-  QrcodeScan: QrCodeScanScreen,
-  TestComplete: TestCompleteScreen,
-  DanalAuth: DanalAuthScreen,
-  DanalConfirm: DanalConfirmScreen,
-  ParentalConsentTerms: ParentalConsentTermsScreen,
-  Secret: SecretScreen,
+  QrcodeScan: lazyScreen(() => import('@/screens/entry/QrcodeScan/QrCodeScanScreen')),
+  TestComplete: lazyScreen(() => import('@/screens/recording/TestComplete/TestCompleteScreen')),
+  DanalAuth: lazyScreen(() => import('@/screens/entry/DanalAuth/DanalAuthScreen')),
+  DanalConfirm: lazyScreen(() => import('@/screens/entry/DanalConfirm/DanalConfirmScreen')),
+  ParentalConsentTerms: lazyScreen(() => import('@/screens/entry/ParentalConsentTerms/ParentalConsentTermsScreen')),
+  Secret: lazyScreen(() => import('@/screens/recording/Secret/SecretScreen')),
   VideoRecording: PlaceholderScreen,
 } satisfies ScreenTable;
 

@@ -1,13 +1,8 @@
 import { useEffect } from 'react';
 import { useFonts, type FontSource } from 'expo-font';
-import { FONT_FAMILY, type FontFamilyName } from './theme';
+import { FONTS } from './fontFiles';
 
-// Family name -> font file. The names are those the text styles of the theme use.
-export const FONTS: Readonly<Record<FontFamilyName, FontSource>> = Object.freeze({
-  [FONT_FAMILY.regular]: require('../../assets/fonts/Pretendard-Regular.otf'),
-  [FONT_FAMILY.medium]: require('../../assets/fonts/Pretendard-Medium.otf'),
-  [FONT_FAMILY.semiBold]: require('../../assets/fonts/Pretendard-SemiBold.otf'),
-});
+export { FONTS };
 
 /**
  * True once the app's fonts are ready. A font that fails to load also ends the wait (the texts

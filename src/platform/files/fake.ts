@@ -9,12 +9,9 @@ import type { Files } from './types';
 const SCHEME = 'file:///';
 const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'korimbel-files-'));
 const removeRoot = () => fs.rmSync(root, { recursive: true, force: true });
-// Removed when the test file is done; a module first loaded inside a test falls back to exit.
-try {
-  afterAll(removeRoot);
-} catch {
-  process.on('exit', removeRoot);
-}
+// Removed when the Jest worker exits. (Not a test hook: a screen that loads on demand may load
+// this module while tests already run, when no hook can be added.)
+process.on('exit', removeRoot);
 
 function local(path: string): string {
   if (typeof path !== 'string' || !path.startsWith(SCHEME)) throw new TypeError(`not a file address: ${path}`);
