@@ -14,7 +14,7 @@ const APP_NAME = expo.extra.registryName;
 function rootComponent(): ComponentType {
   if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
     require('./src/dev/languageHook').installLanguageHook();
-    require('./src/dev/navigationHook').installNavigationHook();
+    require('./src/dev/routeHook').installRouteHook();
     const gallery = new URLSearchParams(window.location.search).get('gallery');
     if (gallery) {
             const found = require('./src/dev/galleries').galleryFor(gallery);

@@ -58,7 +58,7 @@ test.describe('pictures', () => {
         const control = controlOf(backend.url);
         await enterByLink(page, control, { testUuid: `guardian-pic-${lang}`, ...KID }, 'Caution');
         if (lang === 'en') await page.evaluate(() => window.__korimbel?.set('language', 'en'));
-        await page.evaluate(() => window.__korimbel?.set('navigate', { route: 'ParentalConsent', params: {} }));
+        await page.evaluate(() => window.__korimbel?.set('openRoute', { name: 'ParentalConsent', params: {} }));
         await expect(screenOf(page, 'ParentalConsent')).toBeVisible();
         await page.getByTestId('ParentalConsentScreen.agreeAll').click();
         await page.evaluate(() => document.fonts.ready);
@@ -74,10 +74,10 @@ test.describe('pictures', () => {
         await expect(page.getByTestId('Modal.confirm')).toBeVisible();
         await page.waitForTimeout(400);
         await page.screenshot({ path: shots(`result-${lang}`) });
-        await page.evaluate(() => window.__korimbel?.set('navigate', { route: 'UrlInput' }));
+        await page.evaluate(() => window.__korimbel?.set('openRoute', 'UrlInput'));
         await expect(screenOf(page, 'UrlInput')).toBeVisible();
         await page.screenshot({ path: shots(`urlinput-${lang}`) });
-        await page.evaluate(() => window.__korimbel?.set('navigate', { route: 'TesterAuth' }));
+        await page.evaluate(() => window.__korimbel?.set('openRoute', 'TesterAuth'));
         await expect(screenOf(page, 'TesterAuth')).toBeVisible();
         await page.screenshot({ path: shots(`testerauth-${lang}`) });
       } finally {

@@ -35,7 +35,7 @@ for (const lang of ['ko', 'en'] as const) {
         'Caution',
       );
       if (lang === 'en') await page.evaluate(() => window.__korimbel?.set('language', 'en'));
-      await page.evaluate(() => window.__korimbel?.set('navigate', { route: 'Recording' }));
+      await page.evaluate(() => window.__korimbel?.set('openRoute', 'Recording'));
       await expect(screenOf(page, 'Recording')).toBeVisible();
       await expect(page.getByTestId('RecordingScreen.startBtn')).toBeVisible();
       // The camera reports ready, a second later the start works.

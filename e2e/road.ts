@@ -39,5 +39,6 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
 }
 
 export { putVideo, uploadLeg } from './legs/upload';
+export { recordingLeg, storedVideoSize, untilEndNotice, untilRecording, untilUpload } from './legs/recording';
 export { dropStoredFile, secretLeg } from './legs/secret';
 export { answerCertification, guardianConsentLeg } from './legs/guardian';

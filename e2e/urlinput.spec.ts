@@ -7,7 +7,7 @@ import { controlOf } from './road';
 type Req = { query: Record<string, string> };
 
 async function openUrlInput(page: Page) {
-  await page.evaluate(() => window.__korimbel?.set('navigate', { route: 'UrlInput' }));
+  await page.evaluate(() => window.__korimbel?.set('openRoute', 'UrlInput'));
   await expect(screenOf(page, 'UrlInput')).toBeVisible();
 }
 

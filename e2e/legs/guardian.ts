@@ -5,7 +5,7 @@ import { expect, screenOf } from '../fixtures';
 
 /** Opens "ParentalConsent" by name, ticks the consent and opens the certification page. */
 export async function guardianConsentLeg(page: Page, backPageIsHome = false) {
-  await page.evaluate((b) => window.__korimbel?.set('navigate', { route: 'ParentalConsent', params: { backPageIsHome: b } }), backPageIsHome);
+  await page.evaluate((b) => window.__korimbel?.set('openRoute', { name: 'ParentalConsent', params: { backPageIsHome: b } }), backPageIsHome);
   await expect(screenOf(page, 'ParentalConsent')).toBeVisible();
   await page.getByTestId('ParentalConsentScreen.agreeAll').click();
   await page.getByTestId('ParentalConsentScreen.mainBtn').click();

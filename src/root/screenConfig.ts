@@ -43,7 +43,7 @@ export const screens = {
   DanalConfirm: lazyScreen(() => import('@/screens/entry/DanalConfirm/DanalConfirmScreen')),
   ParentalConsentTerms: lazyScreen(() => import('@/screens/entry/ParentalConsentTerms/ParentalConsentTermsScreen')),
   Secret: lazyScreen(() => import('@/screens/recording/Secret/SecretScreen')),
-  VideoRecording: PlaceholderScreen,
+  VideoRecording: lazyScreen(() => import('@/screens/recording/VideoRecording/VideoRecordingScreen')),
 } satisfies ScreenTable;
 
 export interface ScreenEntry {

@@ -1,5 +1,10 @@
-/** The system's alert dialog: a title, a message and one button that only closes it. */
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+/** The system's alert dialog. */
 export interface SystemAlert {
-  /** Shows the alert; does not wait for the button. */
-  show(title: string, message: string, buttonText: string): void;
+  /** Shows the dialog; each button closes it and calls its `onPress`. Not dismissable otherwise. */
+  show(title: string, message: string, buttons: AlertButton[]): void;
 }

@@ -198,6 +198,13 @@ export function CameraView({
             failure ??= (e as Event & { error?: unknown }).error ?? new Error('recording failed');
           };
         });
+        // A camera taken away (unplugged, leave withdrawn) ends the recording as a phone's does:
+        // what was recorded is kept. Chromium's recorder would otherwise go on without a picture.
+        const onTrackEnded = () => {
+          if (recorder.state !== 'inactive') recorder.stop();
+        };
+        s.getTracks().forEach((t) => t.addEventListener('ended', onTrackEnded));
+        void done.finally(() => s.getTracks().forEach((t) => t.removeEventListener('ended', onTrackEnded))).catch(() => undefined);
         recording.current = { recorder, done };
         try {
           recorder.start(RECORD_TIMESLICE_MS);

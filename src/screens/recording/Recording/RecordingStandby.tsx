@@ -5,8 +5,6 @@ import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { EnterCheck, Goback } from '@/api/catalogue';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
-import { getTimeRemaining } from '@/services/deviceUtils';
-import { hasExamStarted, startLiesAhead } from '@/services/examStart';
 import { getData } from '@/services/storage';
 import useFocusedRef from '@/services/useFocusedRef';
 import { useSound } from '@/services/useSound';
@@ -21,6 +19,7 @@ import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR } from '@/ui/theme';
 import BackCameraHeader from './BackCameraHeader';
+import { isStartAhead, startTimerReading } from '../VideoRecording/waitingLogic';
 import TimeBox from './TimeBox';
 import { useRouteProgress } from './useRouteProgress';
 
@@ -58,7 +57,7 @@ export default function RecordingStandby({ setIsRecording, cameraReady }: Props)
   const autoSent = useRef(false);
 
   const takeNote = useCallback(() => {
-    const ahead = startLiesAhead(startTime);
+    const ahead = isStartAhead(startTime, Date.now());
     noteRef.current = ahead ? 'ahead' : 'behind';
     setNote(noteRef.current);
     if (!ahead) setReached(true);
@@ -87,12 +86,10 @@ export default function RecordingStandby({ setIsRecording, cameraReady }: Props)
     useCallback(() => {
       if (reached) return undefined;
       const tick = setInterval(() => {
-        if (!startTime) return;
-        setReading(getTimeRemaining(startTime));
-        if (hasExamStarted(startTime)) {
-          setReading({ hour: '00', min: '00', sec: '00' });
-          setReached(true);
-        }
+        // The same start test as the live recording's: the time left, whole days included.
+        const { hour, min, sec, reached: now } = startTimerReading(startTime, Date.now());
+        setReading({ hour, min, sec });
+        if (now) setReached(true);
       }, 1000);
       return () => clearInterval(tick);
     }, [reached, startTime]),

@@ -5,7 +5,6 @@ import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { getData } from '@/services/storage';
 import useCountdown from '@/services/useCountdown';
-import useStopwatch from '@/services/useStopwatch';
 import { examData } from '@/state/atoms';
 import ModalGiveUp_v1 from '@/ui/examFlow/ModalGiveUp_v1';
 import ModalMoreMenu from '@/ui/examFlow/ModalMoreMenu';
@@ -15,6 +14,7 @@ import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { BTN_16, GRAY_COLOR, SYSTEM_COLOR } from '@/ui/theme';
+import { useStopwatch } from '../VideoRecording/useStopwatch';
 import TimeBox from './TimeBox';
 import { useRouteProgress } from './useRouteProgress';
 

@@ -97,8 +97,8 @@ describe('SecretScreen', () => {
     await settle();
     expect(fakeGallery.saved).toEqual(['file:///cache/42/42_b.mp4', 'file:///cache/42/42_b.mp4']);
     expect(fakeAlert.shown).toEqual([
-      { title: '완료 되었습니다.', message: '파일이 갤러리로 이동 되었습니다.', buttonText: '확인' },
-      { title: '완료 되었습니다.', message: '파일이 갤러리로 이동 되었습니다.', buttonText: '확인' },
+      { title: '완료 되었습니다.', message: '파일이 갤러리로 이동 되었습니다.', buttons: [{ text: '확인' }] },
+      { title: '완료 되었습니다.', message: '파일이 갤러리로 이동 되었습니다.', buttons: [{ text: '확인' }] },
     ]);
     // A copy: the file stays where it was.
     expect(await fakeFilesExists('file:///cache/42/42_b.mp4')).toBe(true);
@@ -117,7 +117,7 @@ describe('SecretScreen', () => {
     fireEvent.press(screen.getByTestId('Secret.toGallery.42_a.mp4'));
     await settle();
     expect(fakeAlert.shown).toEqual([
-      { title: '실패하였습니다.', message: '파일이 갤러리로 이동되지 않았습니다.', buttonText: '확인' },
+      { title: '실패하였습니다.', message: '파일이 갤러리로 이동되지 않았습니다.', buttons: [{ text: '확인' }] },
     ]);
     expect(fakeGallery.saved).toEqual([]);
   });

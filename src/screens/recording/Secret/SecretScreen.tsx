@@ -59,10 +59,10 @@ export default function SecretScreen() {
   const saveToGallery = async (name: string) => {
     try {
       await gallery.saveVideo(`${cacheDirPath}/${folder}/${name}`);
-      if (alive.current) systemAlert.show(T.doneTitle, T.doneMessage, T.confirm);
+      if (alive.current) systemAlert.show(T.doneTitle, T.doneMessage, [{ text: T.confirm }]);
     } catch (e) {
       console.log('갤러리 저장 실패:', errorMessage(e));
-      if (alive.current) systemAlert.show(T.failTitle, T.failMessage, T.confirm);
+      if (alive.current) systemAlert.show(T.failTitle, T.failMessage, [{ text: T.confirm }]);
     }
   };
 
