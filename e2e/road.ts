@@ -38,7 +38,30 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
   return seeded;
 }
 
+export { deviceCheck } from './legs/deviceCheck';
 export { putVideo, uploadLeg } from './legs/upload';
 export { recordingLeg, storedVideoSize, untilEndNotice, untilRecording, untilUpload } from './legs/recording';
+export { roomScan } from './legs/roomScan';
+
+/**
+ * A reconnection that resumes at the room scan: the recording had started and the exam asks for
+ * a new scan, so the entry notice leads to the room-scan guide.
+ */
+export async function enterAtRoomScan(page: Page, control: Control, exam: RoadExam) {
+  const seeded = await enterByLink(
+    page,
+    control,
+    {
+      isReActivateAroundSetting: true,
+      ...exam,
+      case: { isFirstConfirm: false, isStartedCameraRecord: true, caseDetail: { hasUsageAgreement: true, hasFacePhoto: true } },
+    },
+    'QrcodeScan',
+  );
+  const notice = page.locator('[data-testid="TesterAuthScreen.modalConfirm"]').locator('visible=true').first();
+  await notice.click();
+  await expect(screenOf(page, 'AroundScanGuide')).toBeVisible();
+  return seeded;
+}
 export { dropStoredFile, secretLeg } from './legs/secret';
 export { answerCertification, guardianConsentLeg } from './legs/guardian';

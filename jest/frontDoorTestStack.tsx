@@ -9,6 +9,8 @@ import { screenConfig } from '@/root/screenConfig';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => null;
+// A screen taking no props, or its route's props (given by the navigator).
+type AnyScreen = React.ComponentType | React.ComponentType<never>;
 
 // Every route of the app, so a screen under test can navigate anywhere the app can.
 const ROUTES: RouteName[] = screenConfig.map((entry) => entry.name);
@@ -20,10 +22,10 @@ const ROUTES: RouteName[] = screenConfig.map((entry) => entry.name);
 export function mountInStack(
   route: RouteName,
   // Any screen: its props are the navigator's to give.
-  component: React.ComponentType<never>,
+  component: AnyScreen,
   store = createStore(),
   startAt: RouteName = route,
-  others: Partial<Record<RouteName, React.ComponentType<never>>> = {},
+  others: Partial<Record<RouteName, AnyScreen>> = {},
 ) {
   const nav = createNavigationContainerRef<RootStackParamList>();
   render(

@@ -5,6 +5,8 @@ export interface ButtonProps {
   children?: React.ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
   onPressIn?: (event: GestureResponderEvent) => void;
+  /** At the end of every touch, a press or not (before `onPress`). */
+  onPressOut?: (event: GestureResponderEvent) => void;
   /** Opacity while pressed; 1 shows no feedback. */
   activeOpacity?: number;
   hitSlop?: number | Insets;
@@ -19,6 +21,7 @@ export default function Button({
   children,
   onPress,
   onPressIn,
+  onPressOut,
   activeOpacity = 0.8,
   hitSlop = 5,
   disabled,
@@ -31,6 +34,7 @@ export default function Button({
       accessibilityRole="button"
       onPress={onPress}
       onPressIn={onPressIn}
+      onPressOut={onPressOut}
       hitSlop={hitSlop}
       disabled={disabled}
       style={({ pressed }) => [style, pressed && activeOpacity !== 1 ? { opacity: activeOpacity } : null]}

@@ -1,10 +1,18 @@
 import type { AdapterState, BluetoothManager } from './types';
 
 const listeners = new Set<(s: AdapterState) => void>();
+const held: (() => void)[] = [];
 
 export const fakeBluetooth = {
   state: 'off' as AdapterState,
   failCheck: false,
+  /** State queries wait until `releaseChecks`, as a hung adapter would. */
+  holdChecks: false,
+  checkCalls: 0,
+  releaseChecks() {
+    this.holdChecks = false;
+    held.splice(0).forEach((r) => r());
+  },
   emit(state: AdapterState) {
     this.state = state;
     listeners.forEach((l) => l(state));
@@ -13,6 +21,9 @@ export const fakeBluetooth = {
   reset() {
     this.state = 'off';
     this.failCheck = false;
+    this.holdChecks = false;
+    this.checkCalls = 0;
+    held.splice(0);
     listeners.clear();
   },
 };
@@ -20,6 +31,8 @@ export const fakeBluetooth = {
 export const bluetoothManager: BluetoothManager = {
   start: async () => undefined,
   checkState: async () => {
+    fakeBluetooth.checkCalls += 1;
+    if (fakeBluetooth.holdChecks) await new Promise<void>((r) => held.push(r));
     if (fakeBluetooth.failCheck) throw new Error('bluetooth state unavailable');
     return fakeBluetooth.state;
   },

@@ -1,13 +1,28 @@
-import type { DeviceHealth } from './types';
+import type { DeviceHealth, SilentSwitchEvent } from './types';
+
+const silentListeners = new Set<(e: SilentSwitchEvent) => void>();
 
 export const fakeDeviceHealth = {
   mediaVolume: null as number | null,
   volumeCalls: [] as number[],
   failVolume: false,
+  soundMode: 0 as number | undefined,
+  failSoundMode: false,
+  /** Like the phone, a new silent-switch listener hears the current state once. */
+  silentMuted: null as boolean | null,
+  emitSilent(isMuted: boolean) {
+    this.silentMuted = isMuted;
+    silentListeners.forEach((l) => l({ isMuted }));
+  },
+  silentListenerCount: () => silentListeners.size,
   reset() {
     this.mediaVolume = null;
     this.volumeCalls = [];
     this.failVolume = false;
+    this.soundMode = 0;
+    this.failSoundMode = false;
+    this.silentMuted = null;
+    silentListeners.clear();
   },
 };
 
@@ -16,5 +31,15 @@ export const DeviceHealthModule: DeviceHealth = {
     fakeDeviceHealth.volumeCalls.push(level);
     if (fakeDeviceHealth.failVolume) throw new Error('volume unavailable');
     fakeDeviceHealth.mediaVolume = level;
+  },
+  getSoundMode: async () => {
+    if (fakeDeviceHealth.failSoundMode) throw new Error('ringer mode unavailable');
+    return fakeDeviceHealth.soundMode;
+  },
+  addSilentListener: (listener) => {
+    silentListeners.add(listener);
+    const now = fakeDeviceHealth.silentMuted;
+    if (now !== null) queueMicrotask(() => silentListeners.has(listener) && listener({ isMuted: now }));
+    return { remove: () => void silentListeners.delete(listener) };
   },
 };

@@ -77,6 +77,11 @@ export const files: Files = {
       await fs.promises.writeFile(local(path), data);
     }),
   toDisplayUri: (path) => guard('toDisplayUri', async () => path),
+  appendToForm: (form, field, path, fileName, type) =>
+    guard('appendToForm', async () => {
+      const bytes = await fs.promises.readFile(local(path));
+      form.append(field, new Blob([new Uint8Array(bytes)], { type }), fileName);
+    }),
 };
 
 export const fakeFiles = {

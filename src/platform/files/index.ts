@@ -1,3 +1,4 @@
+import { isIos } from '../os';
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import type { Files } from './types';
 
@@ -66,5 +67,12 @@ export const files: Files = {
 
   async toDisplayUri(path) {
     return path;
+  },
+
+  async appendToForm(form, field, path, fileName, type) {
+    if (!info(path).exists) throw new Error(`no such file: ${path}`);
+    // React Native's form takes a file by its address; iOS wants it without the scheme.
+    const uri = isIos ? path.replace(/^file:\/\//, '') : path;
+    form.append(field, { uri, type, name: fileName } as unknown as Blob);
   },
 };

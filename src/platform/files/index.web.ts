@@ -146,6 +146,11 @@ export const files: Files = {
     forgetUrl(path);
   },
 
+  async appendToForm(form, field, path, fileName, type) {
+    const file = await (await fileHandle(path)).getFile();
+    form.append(field, new Blob([await file.arrayBuffer()], { type }), fileName);
+  },
+
   async readBytes(path, position, length) {
     const file = await (await fileHandle(path)).getFile();
     const start = Math.max(0, position);

@@ -28,4 +28,9 @@ export interface Files {
   writeFile(path: string, data: Uint8Array): Promise<void>;
   /** An address an image or video element can show (the path itself except on web). */
   toDisplayUri(path: string): Promise<string>;
+  /**
+   * Adds a file to a multipart form as one part under `field`, with the given file name and
+   * type; the bytes are read when the form is sent (on web, now). Rejects for a missing file.
+   */
+  appendToForm(form: FormData, field: string, path: string, fileName: string, type: string): Promise<void>;
 }

@@ -1,0 +1,343 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { fakeCamera } from '@/platform/camera/fake';
+import { fakeFiles } from '@/platform/files/fake';
+import { fakeOrientation } from '@/platform/orientation/fake';
+import { fakeOs } from '@/platform/os/fake';
+import { fakeSensors } from '@/platform/sensors/fake';
+import { setData } from '@/services/storage';
+import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import AroundScanCameraScreen from './AroundScanCameraScreen';
+
+// The capture view draws only in a landscape window.
+const mockWindow = { width: 800, height: 360, scale: 1, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindow }));
+
+const mockExecuteAxios = jest.fn();
+jest.mock('@/api/useAxios', () => ({
+  ...jest.requireActual('@/api/useAxios'),
+  useAxios: () => [mockExecuteAxios, () => undefined],
+}));
+
+const RESULT_URL = 'http://ai.test/result.jpg';
+const answer = (r: object) => ({ data: { result: { url: RESULT_URL, isSuccess: false, duplicate: false, count: 0, ...r } } });
+
+// Fake timers for the scan's clocks; a real pause lets the fake camera write its files.
+const realSetTimeout = global.setTimeout;
+async function flush() {
+  for (let i = 0; i < 3; i++) await act(async () => void (await new Promise((r) => realSetTimeout(r, 8))));
+}
+// In small steps: each step's redraw schedules the next tick, as the running app would.
+async function advance(ms: number) {
+  for (let t = 0; t < ms; t += 100) await act(async () => void jest.advanceTimersByTime(Math.min(100, ms - t)));
+  await flush();
+}
+/** Real pauses until the condition holds: files written, forms read. */
+async function settle(cond: () => boolean) {
+  for (let i = 0; i < 60 && !cond(); i++) await flush();
+}
+
+/** Steps 100 ms at a time until the condition holds (failing after `maxMs`). */
+async function stepUntil(cond: () => boolean, maxMs: number) {
+  for (let t = 0; !cond(); t += 100) {
+    if (t >= maxMs) throw new Error('condition not reached');
+    await act(async () => void jest.advanceTimersByTime(100));
+  }
+}
+function textOf(id: string): string {
+  const collect = (node: unknown): string =>
+    typeof node === 'string' ? node : Array.isArray(node) ? node.map(collect).join('') : node && typeof node === 'object' && 'children' in node ? collect((node as { children: unknown }).children) : '';
+  return collect(screen.getByTestId(id).children);
+}
+const guideText = () => textOf('CameraGuideText');
+const pictures = () => [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((n) => screen.queryByTestId(`AroundScanCamera.picture${n}`));
+const turn = (azimuth: number, roll: number) => act(() => fakeSensors.emit({ azimuth, roll }));
+
+async function pressShutter() {
+  const shutter = screen.getByTestId('AroundScanCamera.shutter');
+  fireEvent(shutter, 'pressIn');
+  fireEvent(shutter, 'pressOut');
+  fireEvent.press(shutter);
+  // Until the picture is stored: the shutter is enabled again (or gone).
+  const capturing = () => {
+    const s = screen.queryByTestId('AroundScanCamera.shutter');
+    return !!s && (s.props.accessibilityState?.disabled === true || s.props['aria-disabled'] === true);
+  };
+  await flush();
+  await settle(() => !capturing());
+}
+
+let baseTimers = 0;
+async function openCapture() {
+  const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+  await flush();
+  baseTimers = jest.getTimerCount();
+  act(() => stack.nav.navigate('AroundScanCamera'));
+  await flush();
+  act(() => fakeSensors.emitOrientation('LANDSCAPE-LEFT'));
+  await advance(500);
+  expect(screen.getByTestId('AroundScanAfterRotation')).toBeTruthy();
+  await flush();
+  return stack;
+}
+
+async function switchToManual() {
+  fireEvent.press(screen.getByTestId('AroundScan.cameraModeBtnTitle'));
+  fireEvent.press(screen.getByTestId('Modal_scanManualMode.blueBtn'));
+  await flush();
+}
+
+async function manualRest(from = 2) {
+  for (let n = from; n <= 9; n++) await pressShutter();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  fakeOs.set('android');
+  fakeSensors.reset();
+  fakeCamera.reset();
+  fakeFiles.reset();
+  fakeOrientation.reset();
+  mockExecuteAxios.mockReset();
+  mockExecuteAxios.mockResolvedValue(answer({ isSuccess: true }));
+  jest.spyOn(Image, 'getSize').mockImplementation((_u, ok) => ok?.(300, 169));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  void setData('language', 'ko');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  fakeOs.reset();
+});
+
+describe('rotation prompt', () => {
+  test('a portrait report after landscape-left no longer brings the prompt back', async () => {
+    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    act(() => stack.nav.navigate('AroundScanCamera'));
+    await flush();
+    act(() => fakeSensors.emitOrientation('LANDSCAPE-RIGHT'));
+    await advance(300);
+    act(() => fakeSensors.emitOrientation('LANDSCAPE-LEFT'));
+    await advance(200);
+    // Landscape-right taken over: still the prompt.
+    expect(screen.getByTestId('AroundScanBeforeRotation')).toBeTruthy();
+    act(() => fakeSensors.emitOrientation('PORTRAIT'));
+    await advance(300);
+    expect(screen.getByTestId('AroundScanAfterRotation')).toBeTruthy();
+    expect(fakeSensors.listenerCount().deviceOrientation).toBe(0);
+    expect(fakeOrientation.locks).toEqual([]);
+    await advance(300);
+    expect(fakeOrientation.locks).toEqual(['landscape-left']);
+    // The portrait report's own take-over would have been now.
+    await advance(1000);
+    expect(screen.getByTestId('AroundScanAfterRotation')).toBeTruthy();
+  });
+
+  test('iOS: a tilt past 130 degrees counts as landscape-left; copying stops above the threshold', async () => {
+    fakeOs.set('ios');
+    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    act(() => stack.nav.navigate('AroundScanCamera'));
+    await flush();
+    // 120 degrees: not yet.
+    act(() => fakeSensors.emitGravity({ x: -0.5, y: 0.866, z: 0 }));
+    await advance(1500);
+    expect(screen.getByTestId('AroundScanBeforeRotation')).toBeTruthy();
+    act(() => fakeSensors.emitGravity({ x: -1, y: 0, z: 0 }));
+    expect(fakeSensors.listenerCount().gravity).toBe(0);
+    // Copied at the next 500 ms step, taken over 500 ms after that.
+    await advance(1000);
+    expect(screen.getByTestId('AroundScanAfterRotation')).toBeTruthy();
+  });
+
+  test('the close button goes back to the guide', async () => {
+    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    act(() => stack.nav.navigate('AroundScanCamera'));
+    await flush();
+    fireEvent.press(screen.getByTestId('AroundScanCamera.close'));
+    expect(stack.names()).toEqual(['AroundScanGuide']);
+    expect(fakeSensors.listenerCount().deviceOrientation).toBe(0);
+
+  });
+});
+
+describe('capture timeline', () => {
+  test('picture 1 by the shutter; a second inside the window takes the next; 3000 ms pause after each', async () => {
+    await openCapture();
+    expect(fakeSensors.started).toBe(true);
+    expect(guideText()).toBe('PC 모니터가 화면 가운데에 오도록 맞춘 뒤 촬영 버튼을 눌러주세요.');
+    await turn(10, 0);
+    await pressShutter();
+    expect(pictures()).toEqual([1]);
+    expect(fakeCamera.pictures[0]).toEqual({ quality: 1, mirror: false, orientation: 'landscapeLeft', width: 300 });
+    expect(screen.queryByTestId('AroundScanCamera.shutter')).toBeNull();
+    expect(screen.getByTestId('AroundScan.cameraModeBtnTitle')).toBeTruthy();
+    expect(guideText()).toBe('카메라를 천천히 움직이면 자동으로 촬영됩니다.');
+
+    // Already in the window of picture 2 (45 to the left), but the checks wait out the pause;
+    // meanwhile the intro's ticks at 5 and 4 put its text back.
+    await turn(325, 0);
+    await advance(2900);
+    expect(guideText()).toBe('PC 모니터가 화면 가운데에 오도록 맞춘 뒤 촬영 버튼을 눌러주세요.');
+    await stepUntil(() => guideText() === '좋습니다! 2번째 주변환경을 촬영합니다.', 400);
+    await advance(800);
+    expect(pictures()).toEqual([1]);
+    await advance(300);
+    await settle(() => pictures().length === 2);
+    expect(pictures()).toEqual([1, 2]);
+    // Straight on: the move prompt for picture 3, in the stored language.
+    expect(guideText()).toBe('카메라를 위쪽으로 이동시켜 주세요.');
+  });
+
+  test('leaving the window at 0.8 s takes nothing; 19 s outside ends the automatic capture', async () => {
+    await openCapture();
+    await advance(6000);
+    await turn(0, 0);
+    await pressShutter();
+    await advance(3000);
+    // Turned the wrong way: asked for the target's direction; the time-out starts.
+    await turn(20, 0);
+    await advance(200);
+    expect(guideText()).toBe('카메라를 왼쪽으로 돌려주세요.');
+    await turn(315, 0);
+    await advance(200);
+    expect(guideText()).toBe('좋습니다! 2번째 주변환경을 촬영합니다.');
+    await advance(600);
+    // Too far: asked to come back.
+    await turn(250, 0);
+    await stepUntil(() => guideText() === '카메라를 오른쪽으로 돌려주세요.', 200);
+    await advance(2000);
+    expect(pictures()).toEqual([1]);
+    // Exactly on a bound: out of range, the text stays.
+    await turn(330, 0);
+    await advance(200);
+    expect(guideText()).toBe('카메라를 오른쪽으로 돌려주세요.');
+    // The time-out began at the last exit from the window (2200 ms ago): 19 s from there.
+    await advance(19_000 - 2200 - 300);
+    expect(fakeSensors.started).toBe(true);
+    await advance(600);
+    expect(fakeSensors.started).toBe(false);
+    await advance(1000);
+    expect(guideText()).toBe('자동 촬영 시간이 초과되었습니다. 수동 모드로 촬영해주세요.');
+    // Nothing more comes automatically.
+    await turn(315, 0);
+    await advance(5000);
+    expect(pictures()).toEqual([1]);
+  });
+
+  test('manual mode after a time-out: arrows, shutter pictures, and the nine go to the analysis in grid order', async () => {
+    const stack = await openCapture();
+    await turn(0, 0);
+    await pressShutter();
+    await advance(3200 + 19_000 + 1000);
+    await switchToManual();
+    expect(screen.queryByTestId('AroundScan.cameraModeBtnTitle')).toBeNull();
+    expect(guideText()).toBe('카메라를 왼쪽으로 이동한 뒤 촬영해주세요.');
+    expect(screen.getByTestId('AroundScanCamera.arrow')).toBeTruthy();
+    await manualRest();
+    expect(screen.getByTestId('ScanLoading')).toBeTruthy();
+    await settle(() => mockExecuteAxios.mock.calls.length > 0);
+    const { requestAddressData, payload } = mockExecuteAxios.mock.calls[0][0];
+    expect(requestAddressData.url).toBe('/api/v1/check_scan');
+    const parts = (payload as FormData).getAll('file') as File[];
+    expect(parts.map((p) => p.name)).toEqual(Array.from({ length: 9 }, (_, i) => `image_${i}.jpg`));
+
+    // The verdict a second after the answer; next reports the manual capture.
+    await advance(1000);
+    expect(textOf('AroundScanResult.title')).toBe('주변환경 스캔이 완료되었습니다.');
+    // A failed report keeps the verdict up; the button works again.
+    mockExecuteAxios.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(screen.getByTestId('AroundScanGuideScreen.nextBtn'));
+    await flush();
+    expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera']);
+    mockExecuteAxios.mockResolvedValueOnce({ data: {} });
+    fireEvent.press(screen.getByTestId('AroundScanGuideScreen.nextBtn'));
+    await flush();
+    expect(mockExecuteAxios.mock.calls[2][0]).toMatchObject({
+      requestAddressData: expect.objectContaining({ url: '/api/v1/app/testers/around-setting', method: 'patch' }),
+      payload: { isManualShot: true },
+    });
+    expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera', 'CameraSetting']);
+  });
+
+  test('a failed capture: the scan goes on, but nothing is sent and the close button starts again', async () => {
+    await openCapture();
+    await turn(0, 0);
+    await pressShutter();
+    await switchToManual();
+    fakeCamera.failNextPicture = new Error('camera busy');
+    await manualRest();
+    expect(pictures()).toEqual([]);
+    expect(screen.getByTestId('ScanLoading')).toBeTruthy();
+    expect(mockExecuteAxios).not.toHaveBeenCalled();
+    await advance(5000);
+    expect(screen.getByTestId('ScanLoading')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('AroundScanCamera.close').pop()!);
+    await flush();
+    expect(screen.getByTestId('AroundScanAfterRotation')).toBeTruthy();
+    expect(screen.queryByTestId('AroundScanBeforeRotation')).toBeNull();
+  });
+
+  test('closing the view releases the sensor and every timer', async () => {
+    const stack = await openCapture();
+    await turn(0, 0);
+    await pressShutter();
+    fireEvent.press(screen.getByTestId('AroundScanCamera.close'));
+    await flush();
+    expect(stack.names()).toEqual(['AroundScanGuide']);
+    expect(fakeSensors.started).toBe(false);
+    expect(fakeSensors.listenerCount()).toEqual({ orientationData: 0, deviceOrientation: 0, gravity: 0 });
+    // Only the navigator's own timers are left.
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(baseTimers);
+  });
+});
+
+describe('verdicts over the tries', () => {
+  async function scanWith(result: object) {
+    const sent = mockExecuteAxios.mock.calls.length;
+    mockExecuteAxios.mockResolvedValueOnce(answer(result));
+    await pressShutter();
+    await switchToManual();
+    await manualRest();
+    await settle(() => mockExecuteAxios.mock.calls.length > sent);
+    await flush();
+    await advance(1000);
+  }
+
+  test('items found: rescans; from the third try the continue choice', async () => {
+    await openCapture();
+    await scanWith({ count: 2 });
+    expect(textOf('AroundScanResult.title')).toBe('2건의 금지 물건이\n발견되었습니다.');
+    expect(screen.queryByTestId('AroundScanGuideScreen.continueBtn')).toBeNull();
+    fireEvent.press(screen.getByTestId('AroundScanGuideScreen.reScanBtn'));
+    await flush();
+    // A close does not count as a try.
+    await scanWith({ count: 2 });
+    fireEvent.press(screen.getAllByTestId('AroundScanCamera.close').pop()!);
+    await flush();
+    await scanWith({ duplicate: true, count: 3 });
+    expect(textOf('AroundScanResult.subTitle')).toContain('3건의 금지 물건이 발견되었습니다.');
+    expect(screen.queryByTestId('AroundScanGuideScreen.continueBtn')).toBeNull();
+    fireEvent.press(screen.getByTestId('AroundScanGuideScreen.reScanBtn'));
+    await flush();
+    await scanWith({ count: 1 });
+    expect(screen.getByTestId('AroundScanGuideScreen.continueBtn')).toBeTruthy();
+    expect(screen.getByTestId('AroundScanGuideScreen.reScanBtn')).toBeTruthy();
+  });
+
+  test('an answer for an abandoned try does not show in the next one', async () => {
+    await openCapture();
+    let late: (v: unknown) => void = () => undefined;
+    mockExecuteAxios.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    await pressShutter();
+    await switchToManual();
+    await manualRest();
+    await settle(() => mockExecuteAxios.mock.calls.length === 1);
+    fireEvent.press(screen.getAllByTestId('AroundScanCamera.close').pop()!);
+    await flush();
+    await act(async () => late(answer({ count: 5 })));
+    await flush();
+    // The fresh try shows its own capture, and later its own answer.
+    await scanWith({ isSuccess: true });
+    expect(textOf('AroundScanResult.title')).toBe('주변환경 스캔이 완료되었습니다.');
+  });
+});

@@ -1,0 +1,132 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { orientation } from '@/platform/orientation';
+import { isAndroid } from '@/platform/os';
+import { SensorModule } from '@/platform/sensors';
+import type { DeviceOrientationName } from '@/platform/sensors/types';
+import { systemBars } from '@/platform/systemBars';
+import type { CameraHandle } from '@/platform/camera/types';
+import { AppCamera } from '@/services/camera';
+import AroundScanAfterRotation from './AroundScanAfterRotation';
+import AroundScanBeforeRotation from './AroundScanBeforeRotation';
+import AroundScanResult from './AroundScanResult';
+import type { ScanAnalysisResult } from './scanResult';
+import useIosDegree from './useIosDegree';
+import type { CaptureMode } from './useScanCapture';
+
+export const TAKE_OVER_MS = 500;
+export const LOCK_DELAY_MS = 300;
+const TILT_THRESHOLD = 135;
+const TILT_ACT_ABOVE = 130;
+
+function lockToLandscapeLeft() {
+  void systemBars.enterFullScreen();
+  void orientation.lockLandscapeLeft();
+}
+
+/** The room scan: rotation prompt, then the nine-picture capture, then the AI verdict. */
+export default function AroundScanCameraScreen() {
+  const cameraRef = useRef<CameraHandle | null>(null);
+  const [applied, setApplied] = useState<DeviceOrientationName | null>(null);
+  const [startAnalysis, setStartAnalysis] = useState(false);
+  const [resultImageData, setResultImageData] = useState<ScanAnalysisResult | null>(null);
+  const [tryCount, setTryCount] = useState(1);
+  const [cameraMode, setCameraMode] = useState<CaptureMode>('auto');
+  // Each capture view is one attempt; an analysis answer counts only for the attempt that sent it.
+  const [attempt, setAttempt] = useState(0);
+  const attemptRef = useRef(0);
+  const alive = useRef(true);
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const tilt = useIosDegree(TILT_THRESHOLD);
+  const landscape = applied === 'LANDSCAPE-LEFT';
+
+  const handleOrientationChange = useCallback((value: DeviceOrientationName) => {
+    const id = setTimeout(() => {
+      pending.current.delete(id);
+      setApplied(value);
+    }, TAKE_OVER_MS);
+    pending.current.add(id);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const timers = pending.current;
+    if (isAndroid) void systemBars.enterFullScreen();
+    return () => {
+      alive.current = false;
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+
+  // Listen until landscape-left is taken over; then reports still waiting are dropped, or a late
+  // portrait one would bring the prompt back with nobody listening any more.
+  useEffect(() => {
+    if (landscape) {
+      pending.current.forEach(clearTimeout);
+      pending.current.clear();
+      return undefined;
+    }
+    const sub = SensorModule.onDeviceOrientation(handleOrientationChange);
+    return () => sub.remove();
+  }, [landscape, handleOrientationChange]);
+
+  useEffect(() => {
+    if (tilt > TILT_ACT_ABOVE && !landscape) handleOrientationChange('LANDSCAPE-LEFT');
+    // Only a new tilt reading acts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tilt]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!landscape) return undefined;
+      const timer = setTimeout(lockToLandscapeLeft, LOCK_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, [landscape]),
+  );
+
+  const setResultForThisTry = useMemo(() => {
+    const mine = attempt;
+    return (result: ScanAnalysisResult) => {
+      if (alive.current && attemptRef.current === mine) setResultImageData(result);
+    };
+  }, [attempt]);
+
+  const scanRetry = useCallback(() => {
+    attemptRef.current += 1;
+    setAttempt(attemptRef.current);
+    setStartAnalysis(false);
+    setResultImageData(null);
+  }, []);
+
+  return (
+    <View testID="AroundScanCamera" style={styles.screen}>
+      <AppCamera cameraOrientation="back" cameraRef={cameraRef} />
+      {startAnalysis ? (
+        <AroundScanResult
+          resultImageData={resultImageData}
+          scanRetry={scanRetry}
+          tryCount={tryCount}
+          setTryCount={setTryCount}
+          cameraMode={cameraMode}
+        />
+      ) : !landscape ? (
+        <AroundScanBeforeRotation />
+      ) : (
+        <AroundScanAfterRotation
+          key={attempt}
+          cameraRef={cameraRef}
+          setStartAnalysis={setStartAnalysis}
+          setResultImageData={setResultForThisTry}
+          cameraMode={cameraMode}
+          setCameraMode={setCameraMode}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+});

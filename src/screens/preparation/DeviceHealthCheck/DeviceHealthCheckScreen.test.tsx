@@ -1,0 +1,443 @@
+import type React from 'react';
+import { Animated, StatusBar } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { createStore } from 'jotai';
+import type { ExecuteAxiosArgs } from '@/api/useAxios';
+import { fakeBattery } from '@/platform/battery/fake';
+import { fakeBluetooth } from '@/platform/bluetooth/fake';
+import { fakeDeviceHealth } from '@/platform/deviceHealth/fake';
+import { fakeDiskSpace } from '@/platform/diskSpace/fake';
+import { fakeIntents } from '@/platform/intents/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { fakeOs } from '@/platform/os/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { commonError, iosSilentMode } from '@/state/atoms';
+import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { fakeBackButton } from '../../../../jest/fakeBackButton';
+import DeviceHealthCheckRoute from './DeviceHealthCheckScreen';
+import { READINESS_INTERVAL_MS, READING_INTERVAL_MS } from './useDeviceReadings';
+
+const mockExecute = jest.fn();
+jest.mock('@/api/useAxios', () => ({
+  ...jest.requireActual('@/api/useAxios'),
+  useAxios: () => [mockExecute, jest.fn()],
+}));
+const mockLookup = jest.fn();
+jest.mock('./deviceDataReport', () => ({
+  ...jest.requireActual('./deviceDataReport'),
+  lookupCountry: () => mockLookup(),
+}));
+
+// The stack hands the screen its navigation and route props.
+const DeviceHealthCheckScreen = DeviceHealthCheckRoute as React.ComponentType;
+
+const GiB = 1073741824;
+const UPDATE = '/api/v1/app/testers/device-setting?lang=kr';
+const DATA_FEE = '/api/v1/app/testers/data-fee';
+
+function apiFailure(errorCode?: string): AxiosError {
+  const config = { headers: new AxiosHeaders(), url: '/api' };
+  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, {
+    status: 400,
+    statusText: 'Bad Request',
+    headers: {},
+    config,
+    data: errorCode ? { errorCode } : {},
+  });
+}
+
+/** Answers later, when the test says so. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let sent: string[];
+let pressBack: () => boolean;
+const realTiming = Animated.timing;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Animated, 'timing').mockImplementation((v, c) => realTiming(v, { ...c, useNativeDriver: false }));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ pressBack } = fakeBackButton());
+  fakeOs.set('android');
+  // React Native's own status bar still thinks it runs on iOS.
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
+  for (const f of [fakeBattery, fakeBluetooth, fakeDeviceHealth, fakeDiskSpace, fakeIntents, fakeLocation, fakeNetwork, fakePermissions]) f.reset();
+  sent = [];
+  mockLookup.mockReset().mockResolvedValue('KR');
+  mockExecute.mockReset().mockImplementation(async ({ requestAddressData, payload }: ExecuteAxiosArgs) => {
+    sent.push(`${requestAddressData.method} ${requestAddressData.url}${payload ? ' ' + JSON.stringify(payload) : ''}`);
+    return { data: {} };
+  });
+});
+afterEach(() => {
+  fakeOs.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** The road step (entered from the selfie, no `backPage`), ready once the first readings are in. */
+async function mountRoad(store = createStore()) {
+  const stack = mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen, store);
+  await advance(READINESS_INTERVAL_MS);
+  return stack;
+}
+
+async function mountPreCheck() {
+  const stack = mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen, createStore(), 'Home');
+  act(() => stack.nav.navigate('DeviceHealthCheck', { backPage: 'Home' }));
+  await advance(READINESS_INTERVAL_MS);
+  return stack;
+}
+
+const mainButton = () =>
+  screen.queryByTestId('DeviceHealthCheckScreen.nextBtn') ??
+  screen.queryByTestId('DeviceHealthCheckScreen.confirmedBtn') ??
+  screen.getByTestId('DeviceHealthCheckScreen.completedBtn');
+
+describe('refresh cycle', () => {
+  test('a reading every 300 ms while focused, never a second while one is still running', async () => {
+    fakeBluetooth.holdChecks = true;
+    mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
+    await advance(READING_INTERVAL_MS - 1);
+    expect(fakeBluetooth.checkCalls).toBe(0);
+    await advance(1);
+    expect(fakeBluetooth.checkCalls).toBe(1);
+    // The adapter hangs: no readings pile up behind it.
+    await advance(3000);
+    expect(fakeBluetooth.checkCalls).toBe(1);
+    await act(async () => fakeBluetooth.releaseChecks());
+    await advance(READING_INTERVAL_MS * 3);
+    expect(fakeBluetooth.checkCalls).toBe(4);
+  });
+
+  test('the spinner covers the screen until every reading has arrived, tested once a second', async () => {
+    mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
+    await advance(READINESS_INTERVAL_MS - 1);
+    expect(screen.getByTestId('DeviceHealthCheck.spinner')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('DeviceHealthCheck.spinner')).toBeNull();
+    expect(mainButton()).toHaveTextContent('다음');
+  });
+
+  test('a ringer mode that never comes keeps the spinner on Android', async () => {
+    fakeDeviceHealth.soundMode = undefined;
+    mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
+    await advance(5000);
+    expect(screen.getByTestId('DeviceHealthCheck.spinner')).toBeTruthy();
+  });
+
+  test('iOS: only the spinner until the silent switch has reported; the switch is asked, never the ringer', async () => {
+    fakeOs.set('ios');
+    const store = createStore();
+    const { nav } = mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen, store);
+    await advance(3000);
+    expect(screen.getByTestId('DeviceHealthCheck.spinner')).toBeTruthy();
+    expect(fakeDeviceHealth.silentListenerCount()).toBe(1);
+    act(() => fakeDeviceHealth.emitSilent(true));
+    await advance(READINESS_INTERVAL_MS);
+    expect(screen.queryByTestId('DeviceHealthCheck.spinner')).toBeNull();
+    expect(mainButton()).toHaveTextContent('다음');
+    // iOS shows no settings shortcuts.
+    expect(screen.queryByTestId('DeviceHealthCheckScreen.soundBox.soundSettingBtn')).toBeNull();
+    act(() => fakeDeviceHealth.emitSilent(false));
+    await advance(0);
+    expect(mainButton()).toHaveTextContent('4/5 완료');
+    expect(store.get(iosSilentMode)).toEqual({ silentMode: false });
+    act(() => nav.navigate('Home'));
+    expect(fakeDeviceHealth.silentListenerCount()).toBe(0);
+  });
+});
+
+describe('main button', () => {
+  test.each<[string, () => void, string]>([
+    ['everything set', () => undefined, '다음'],
+    ['vibrate', () => (fakeDeviceHealth.soundMode = 1), '4/5 완료'],
+    ['vibrate, Bluetooth on', () => ((fakeDeviceHealth.soundMode = 1), (fakeBluetooth.state = 'on')), '3/5 완료'],
+    [
+      'sound on, Bluetooth on, no network',
+      () => ((fakeDeviceHealth.soundMode = 2), (fakeBluetooth.state = 'on'), (fakeNetwork.current = { isConnected: false, type: 'none' })),
+      '2/5 완료',
+    ],
+    [
+      'and 3 GiB free',
+      () => (
+        (fakeDeviceHealth.soundMode = 2),
+        (fakeBluetooth.state = 'on'),
+        (fakeNetwork.current = { isConnected: false, type: 'none' }),
+        (fakeDiskSpace.info = { totalBytes: 64 * GiB, availableBytes: 3 * GiB })
+      ),
+      '1/5 완료',
+    ],
+  ])('%s', async (_name, setUp, title) => {
+    setUp();
+    await mountRoad();
+    expect(mainButton()).toHaveTextContent(title);
+    await press(mainButton().props.testID);
+    expect(screen.queryByTestId('ModalUseCellularDataInfo') !== null).toBe(title === '다음');
+  });
+
+  test('the count follows the phone: Bluetooth switched on costs one, off gives it back', async () => {
+    await mountRoad();
+    fakeBluetooth.state = 'on';
+    await advance(READING_INTERVAL_MS * 2);
+    expect(mainButton()).toHaveTextContent('4/5 완료');
+    expect(screen.getByText('연결 활성화됨')).toBeTruthy();
+    fakeBluetooth.state = 'off';
+    await advance(READING_INTERVAL_MS * 2);
+    expect(mainButton()).toHaveTextContent('다음');
+  });
+});
+
+describe('modes', () => {
+  test('the road step shows the step badge and the more-menu', async () => {
+    await mountRoad();
+    expect(screen.getByText('2 / 4')).toBeTruthy();
+    expect(screen.getByTestId('DeviceHealthCheck.more')).toBeTruthy();
+  });
+
+  test('from Home: no badge, "점검 완료" goes back without a call', async () => {
+    const { names } = await mountPreCheck();
+    expect(screen.queryByText('2 / 4')).toBeNull();
+    expect(screen.queryByTestId('DeviceHealthCheck.more')).toBeNull();
+    expect(mainButton()).toHaveTextContent('점검 완료');
+    await press('DeviceHealthCheckScreen.confirmedBtn');
+    expect(names()).toEqual(['Home']);
+    expect(mockLookup).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+  });
+
+  test('the header arrow goes back in the pre-check too', async () => {
+    const { names } = await mountPreCheck();
+    await press('DeviceHealthCheck.back');
+    expect(names()).toEqual(['Home']);
+  });
+});
+
+describe('boxes', () => {
+  test('a failing box opens by itself, a tap toggles it, and a change of result folds it again', async () => {
+    fakeNetwork.current = { isConnected: false, type: 'none' };
+    await mountRoad();
+    const box = () => screen.getByTestId('DeviceHealthCheckScreen.networkBox.boxTitle');
+    expect(box()).toBeExpanded();
+    await press('DeviceHealthCheckScreen.networkBox.boxTitle');
+    expect(box()).toBeCollapsed();
+    await press('DeviceHealthCheckScreen.networkBox.boxTitle');
+    fakeNetwork.current = { isConnected: true, type: 'wifi' };
+    await advance(READING_INTERVAL_MS * 2);
+    expect(box()).toBeCollapsed();
+    // A passing box opens on a tap.
+    await press('DeviceHealthCheckScreen.batteryBox.boxTitle');
+    expect(screen.getByTestId('DeviceHealthCheckScreen.batteryBox.boxTitle')).toBeExpanded();
+  });
+
+  test('not on a charger: the battery box stays green and shows no warning; an unknown level shows no figure', async () => {
+    fakeBattery.info = { isCharging: false, batteryLevel: -1 };
+    await mountRoad();
+    expect(screen.getByText('연결되지 않음', { exact: false })).toBeTruthy();
+    expect(screen.getByText('충전량 : - / 100%')).toBeTruthy();
+    expect(screen.getByTestId('DeviceHealthCheckScreen.batteryBox.boxTitle')).toBeCollapsed();
+    expect(mainButton()).toHaveTextContent('다음');
+  });
+
+  test.each<[string, string]>([
+    ['DeviceHealthCheckScreen.storageBox.storageSettingBtn', 'android.settings.INTERNAL_STORAGE_SETTINGS'],
+    ['DeviceHealthCheckScreen.soundBox.soundSettingBtn', 'android.settings.SOUND_SETTINGS'],
+    ['DeviceHealthCheck.bluetoothSettingBtn', 'android.settings.BLUETOOTH_SETTINGS'],
+  ])('Android shortcut %s opens %s', async (testID, action) => {
+    await mountRoad();
+    await press(testID);
+    expect(fakeIntents.started).toEqual([action]);
+  });
+});
+
+describe('position', () => {
+  test('one fix per focus, only with the permission; a fix after the screen left is dropped', async () => {
+    fakePermissions.checkResults = { ANDROID_ACCESS_COARSE_LOCATION: 'granted' };
+    const { nav } = await mountRoad();
+    expect(fakeLocation.calls).toBe(1);
+    expect(fakePermissions.calls).toEqual(['check:ANDROID_ACCESS_COARSE_LOCATION']);
+    act(() => nav.navigate('Home'));
+    await act(async () => fakeLocation.resolveNext({ latitude: 1, longitude: 2 }));
+    act(() => nav.goBack());
+    await advance(READING_INTERVAL_MS);
+    expect(fakeLocation.calls).toBe(2);
+    await act(async () => fakeLocation.resolveNext({ latitude: 37.5, longitude: 127 }));
+    await press('DeviceHealthCheckScreen.nextBtn');
+    await press('Modal_UseCellularDataInfo.bluebtn');
+    expect(sent[0]).toContain('"latitude":37.5,"longitude":127');
+  });
+
+  test('without the permission no fix is asked and the payload carries nulls', async () => {
+    await mountRoad();
+    expect(fakeLocation.calls).toBe(0);
+    await press('DeviceHealthCheckScreen.nextBtn');
+    await press('Modal_UseCellularDataInfo.bluebtn');
+    expect(sent[0]).toContain('"latitude":null,"longitude":null');
+  });
+});
+
+describe('data-charge notice and the report', () => {
+  test('confirm: lookup, device data, notice confirmation, then the room-scan guide with the notice closed', async () => {
+    const { names } = await mountRoad();
+    await press('DeviceHealthCheckScreen.nextBtn');
+    expect(screen.getByText('충전기 미연결')).toBeTruthy();
+    await press('Modal_UseCellularDataInfo.bluebtn');
+    expect(mockLookup).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([
+      `post ${UPDATE} {"networkRegion":"KR","networkStatus":"Wi-Fi","deviceModel":"iPhone 12","deviceOsSystem":"iOS","deviceOsVersion":"17.0","deviceOsUniqueId":"test-device-unique-id","latitude":null,"longitude":null}`,
+      `patch ${DATA_FEE}`,
+    ]);
+    expect(names()).toEqual(['DeviceHealthCheck', 'AroundScanGuide']);
+  });
+
+  test('the grey button and the Android back button close the notice; the main button is off while it is open', async () => {
+    await mountRoad();
+    await press('DeviceHealthCheckScreen.nextBtn');
+    expect(screen.getByTestId('DeviceHealthCheckScreen.nextBtn').props.accessibilityState).toMatchObject({ disabled: true });
+    await press('Modal_UseCellularDataInfo.graybtn');
+    await advance(600);
+    expect(screen.queryByTestId('ModalUseCellularDataInfo')).toBeNull();
+    await press('DeviceHealthCheckScreen.nextBtn');
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    await advance(600);
+    expect(screen.queryByTestId('ModalUseCellularDataInfo')).toBeNull();
+    // Without the notice the back button is the system's again.
+    expect(pressBack()).toBe(false);
+  });
+
+  test('a tap outside while sending closes the notice; the sending goes on and still leads on', async () => {
+    const lookup = deferred<string>();
+    mockLookup.mockReturnValue(lookup.promise);
+    const { names } = await mountRoad();
+    await press('DeviceHealthCheckScreen.nextBtn');
+    await press('Modal_UseCellularDataInfo.bluebtn');
+    // A second tap while sending sends nothing more.
+    await press('Modal_UseCellularDataInfo.bluebtn');
+    await press('ModalWrap.background');
+    await advance(600);
+    expect(screen.queryByTestId('ModalUseCellularDataInfo')).toBeNull();
+    await act(async () => lookup.resolve('KR'));
+    expect(mockLookup).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(2);
+    expect(names()).toEqual(['DeviceHealthCheck', 'AroundScanGuide']);
+  });
+
+  test.each<[string, () => void, string, number]>([
+    ['the lookup fails without an answer', () => mockLookup.mockRejectedValueOnce(new AxiosError('timeout', 'ERR_CANCELED')), '', 0],
+    ['UpdateDeviceData fails with a code', () => failOnce(UPDATE, apiFailure('APP-TEST-003')), 'APP-TEST-003', 1],
+    ['UpdateDeviceData fails without a code', () => failOnce(UPDATE, apiFailure()), '', 1],
+    ['MobileDataUseInfo fails with a code', () => failOnce(DATA_FEE, apiFailure('JWT-001')), 'JWT-001', 2],
+  ])('%s: the error code is copied, the notice closes, and a new try sends everything again', async (_name, setUp, code, calls) => {
+    setUp();
+    const store = createStore();
+    const { names } = await mountRoad(store);
+    await press('DeviceHealthCheckScreen.nextBtn');
+    await press('Modal_UseCellularDataInfo.bluebtn');
+    expect(sent).toHaveLength(calls);
+    expect(store.get(commonError)).toEqual({ errorCode: code });
+    await advance(600);
+    expect(screen.queryByTestId('ModalUseCellularDataInfo')).toBeNull();
+    expect(names()).toEqual(['DeviceHealthCheck']);
+    // The button is free for another try.
+    await press('DeviceHealthCheckScreen.nextBtn');
+    await press('Modal_UseCellularDataInfo.bluebtn');
+    expect(mockLookup).toHaveBeenCalledTimes(2);
+    expect(sent.slice(calls)).toHaveLength(2);
+    expect(names()).toEqual(['DeviceHealthCheck', 'AroundScanGuide']);
+  });
+
+  test('an answer after the screen lost focus sends nothing more and leads nowhere', async () => {
+    const lookup = deferred<string>();
+    mockLookup.mockReturnValue(lookup.promise);
+    const { nav, names } = await mountRoad();
+    await press('DeviceHealthCheckScreen.nextBtn');
+    await press('Modal_UseCellularDataInfo.bluebtn');
+    act(() => nav.navigate('Home'));
+    await act(async () => lookup.resolve('KR'));
+    expect(sent).toEqual([]);
+    expect(names()).toEqual(['DeviceHealthCheck', 'Home']);
+  });
+
+  test('focus lost and found again while sending: the late outcome still leads nowhere', async () => {
+    const lookup = deferred<string>();
+    mockLookup.mockReturnValue(lookup.promise);
+    const { nav, names } = await mountRoad();
+    await press('DeviceHealthCheckScreen.nextBtn');
+    await press('Modal_UseCellularDataInfo.bluebtn');
+    act(() => nav.navigate('Home'));
+    act(() => nav.goBack());
+    await act(async () => lookup.resolve('KR'));
+    expect(sent).toEqual([]);
+    expect(names()).toEqual(['DeviceHealthCheck']);
+    // The notice's button works again for a fresh try.
+    await press('Modal_UseCellularDataInfo.bluebtn');
+    expect(names()).toEqual(['DeviceHealthCheck', 'AroundScanGuide']);
+  });
+});
+
+function failOnce(url: string, error: Error) {
+  const normal = mockExecute.getMockImplementation()!;
+  let failed = false;
+  mockExecute.mockImplementation(async (args: ExecuteAxiosArgs) => {
+    const result = await normal(args);
+    if (!failed && args.requestAddressData.url === url) {
+      failed = true;
+      throw error;
+    }
+    return result;
+  });
+}
+
+test('leaving the screen releases every timer and listener; readings stop while it is away', async () => {
+  const { nav } = await mountRoad();
+  act(() => nav.navigate('Home'));
+  const calls = fakeBluetooth.checkCalls;
+  await advance(3000);
+  // One step may already have been due when the screen left.
+  expect(fakeBluetooth.checkCalls - calls).toBeLessThanOrEqual(1);
+  act(() => nav.goBack());
+  await advance(READING_INTERVAL_MS * 2);
+  expect(fakeBluetooth.checkCalls).toBeGreaterThan(calls + 1);
+  screen.unmount();
+  const atUnmount = fakeBluetooth.checkCalls;
+  await advance(3000);
+  expect(fakeBluetooth.checkCalls).toBe(atUnmount);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('removed before it was ready: the readiness test and the readings stop with it', async () => {
+  fakeDeviceHealth.soundMode = undefined;
+  mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
+  await advance(2000);
+  screen.unmount();
+  await advance(3000);
+  expect(jest.getTimerCount()).toBe(0);
+});
