@@ -38,6 +38,7 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
   return seeded;
 }
 
+export { preCheck, cameraPlaying, type PreCheckOptions } from './legs/preCheck';
 export { deviceCheck } from './legs/deviceCheck';
 export { putVideo, uploadLeg } from './legs/upload';
 export { recordingLeg, storedVideoSize, untilEndNotice, untilRecording, untilUpload } from './legs/recording';

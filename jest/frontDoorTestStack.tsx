@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStore, Provider } from 'jotai';
-import type { RootStackParamList, RouteName } from '@/root/routes';
+import type { RootStackParamList, RouteName, ScreenProps } from '@/root/routes';
 import { screenConfig } from '@/root/screenConfig';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,10 +19,9 @@ const ROUTES: RouteName[] = screenConfig.map((entry) => entry.name);
  * `startAt` opens the stack on another route, below the screen under test; `others` makes more
  * routes real, for a chain of screens.
  */
-export function mountInStack(
-  route: RouteName,
-  // Any screen: its props are the navigator's to give.
-  component: AnyScreen,
+export function mountInStack<R extends RouteName>(
+  route: R,
+  component: React.ComponentType<ScreenProps<R>> | React.ComponentType,
   store = createStore(),
   startAt: RouteName = route,
   others: Partial<Record<RouteName, AnyScreen>> = {},

@@ -248,6 +248,8 @@ export interface ControlClient {
   webhookReports(): Promise<WebhookReport[]>;
   clearWebhookReports(): Promise<{ ok: true }>;
   objects(): Promise<{ objects: StoredObject[]; uploads: OpenUpload[] }>;
+  /** A stored object's bytes (meant for pictures); rejects with 404 for a key the store does not hold. */
+  objectBytes(key: string): Promise<Buffer>;
   setIpCountry(country: string): Promise<{ country: string }>;
   /** Lifetime of pre-signed URLs made from now on (negative makes them expired at once). */
   setUrlTtl(urlTtlSeconds: number): Promise<{ urlTtlSeconds: number }>;

@@ -137,6 +137,8 @@ function createControlClient(baseUrl, options = {}) {
     clearWebhookReports: () => call('DELETE', '/webhook'),
     /** Stored objects { key, kind, size, md5, ... } and multipart uploads still open. */
     objects: () => call('GET', '/objects'),
+    /** A stored object's bytes as a Buffer (meant for pictures). */
+    objectBytes: (key) => call('GET', `/objects/content${qs({ key })}`).then((r) => Buffer.from(r.base64, 'base64')),
     setIpCountry: (country) => call('PUT', '/ip', { country }),
     /** Lifetime of pre-signed URLs made from now on (negative makes them expired at once). */
     setUrlTtl: (urlTtlSeconds) => call('PUT', '/storage', { urlTtlSeconds }),

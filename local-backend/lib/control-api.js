@@ -197,6 +197,16 @@ const routes = [
     }),
   ],
   [
+    'GET',
+    /^\/objects\/content$/,
+    (ctx, req, m, body, url) => {
+      // The key is looked up in the store's own list, so no path from the query reaches the disk.
+      const key = url.searchParams.get('key');
+      if (!key || !ctx.store.objects.has(key)) throw new HttpError(404, 'CONTROL-404', 'no such object');
+      return { key, base64: ctx.store.readObject(key).toString('base64') };
+    },
+  ],
+  [
     'PUT',
     /^\/ip$/,
     (ctx, req, m, body) => {

@@ -245,6 +245,11 @@ class ObjectStore {
     return fs.createReadStream(this.fileFor(key));
   }
 
+  /** A stored object's bytes, for tests (pictures are small). */
+  readObject(key) {
+    return fs.readFileSync(this.fileFor(key));
+  }
+
   list() {
     return [...this.objects.values()].map((o) => ({ ...o }));
   }

@@ -136,6 +136,8 @@ test('the picture URL takes one PUT of application/octet-stream and signs its co
   const stored = objects.find((o) => o.kind === 'face-photo');
   assert.equal(stored.md5, md5(photo));
   assert.equal(stored.testerId, (await srv.control.findTesters({ testUuid: 'up-exam' }))[0].testerId);
+  assert.deepEqual(await srv.control.objectBytes(stored.key), photo);
+  await assert.rejects(srv.control.objectBytes('face-photo/none.jpg'), /404/);
 });
 
 test('the upload-URL request checks its body and never lets a file name reach outside the store', async (t) => {

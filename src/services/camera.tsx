@@ -2,7 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { CameraView } from '@/platform/camera';
 import { isIos } from '@/platform/os';
-import type { CameraFacing, CameraHandle, CameraMode, CaptureOrientation, RecordOptions } from '@/platform/camera/types';
+import type { CameraFacing, CameraHandle, CameraMode, CaptureOrientation, Picture, RecordOptions } from '@/platform/camera/types';
 import { cameraAndMicrophoneGranted } from './permissions';
 import { errorMessage } from '../platform/errorMessage';
 
@@ -70,25 +70,35 @@ export function AppCamera({ cameraOrientation, cameraRef, deviceRatio = false, m
 }
 
 /**
- * A still picture at full quality. Resolves with its file address, or with nothing when there is
- * no camera or the capture failed: callers must check before using it.
+ * A still picture at full quality, upright, with its size in pixels. Resolves with nothing when
+ * there is no camera or the capture failed: callers must check before using it.
  */
+export async function takeSizedPicture(
+  cameraRef: CameraRef,
+  mirror: boolean,
+  orientation: CaptureOrientation,
+  width?: number,
+): Promise<Picture | undefined> {
+  const camera = cameraRef.current;
+  if (!camera) return undefined;
+  try {
+    const picture = await camera.takePicture({ quality: 1, mirror, orientation, width });
+    if (!picture.uri) throw new Error('camera gave no picture');
+    return picture;
+  } catch (e) {
+    console.log('촬영에러', errorMessage(e));
+    return undefined;
+  }
+}
+
+/** `takeSizedPicture`'s file address alone. */
 export async function takePicture(
   cameraRef: CameraRef,
   mirror: boolean,
   orientation: CaptureOrientation,
   width?: number,
 ): Promise<string | undefined> {
-  const camera = cameraRef.current;
-  if (!camera) return undefined;
-  try {
-    const { uri } = await camera.takePicture({ quality: 1, mirror, orientation, width });
-    if (!uri) throw new Error('camera gave no picture');
-    return uri;
-  } catch (e) {
-    console.log('촬영에러', errorMessage(e));
-    return undefined;
-  }
+  return (await takeSizedPicture(cameraRef, mirror, orientation, width))?.uri;
 }
 
 /**

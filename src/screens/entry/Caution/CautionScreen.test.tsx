@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeBackButton } from '../../../../jest/fakeBackButton';
+import { apiError, fakeApi, networkError } from '../../../../jest/fakeApi';
+import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import CautionScreen from './CautionScreen';
+
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
+
+let back: ReturnType<typeof fakeBackButton>;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  fakeApi.reset();
+  back = fakeBackButton();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const mount = () => mountInStack('Caution', CautionScreen);
+const pressYes = () => fireEvent.press(screen.getByTestId('Modal_GoHome.bluebtn'));
+const dialogShown = () => screen.queryByTestId('Modal_GoHome.bluebtn') !== null;
+
+test('Next opens the summary without a call to the server', () => {
+  const { names } = mount();
+  fireEvent.press(screen.getByTestId('CautionScreen.mainBtn'));
+  expect(names()).toEqual(['Caution', 'Summary']);
+  expect(fakeApi.calls).toHaveLength(0);
+});
+
+test.each([
+  ['the header arrow', () => fireEvent.press(screen.getByTestId('Caution.back'))],
+  ['the Android back button', () => act(() => void back.pressBack())],
+])('%s asks before leaving; "아니요" stays', (_how, press) => {
+  const { names } = mount();
+  press();
+  expect(dialogShown()).toBe(true);
+  expect(names()).toEqual(['Caution']);
+  fireEvent.press(screen.getByTestId('Modal_GoHome.graybtn'));
+  expect(fakeApi.calls).toHaveLength(0);
+  expect(names()).toEqual(['Caution']);
+});
+
+test('"네" reports the step back once, however often it is pressed, then resets to Home', async () => {
+  const { names } = mount();
+  fireEvent.press(screen.getByTestId('Caution.back'));
+  pressYes();
+  pressYes();
+  expect(fakeApi.names()).toEqual(['PATCH /api/v1/app/testers/back']);
+  expect(fakeApi.last().args.payload).toEqual({ page: 'pre-usage-agreement' });
+  await act(async () => fakeApi.last().answer());
+  expect(names()).toEqual(['Home']);
+});
+
+test.each([
+  ['an error answer', apiError(500)],
+  ['no answer', networkError()],
+])('a step back that fails with %s keeps the dialog and the screen; "네" works again', async (_case, error) => {
+  const { names } = mount();
+  fireEvent.press(screen.getByTestId('Caution.back'));
+  pressYes();
+  await act(async () => fakeApi.last().fail(error));
+  expect(names()).toEqual(['Caution']);
+  expect(dialogShown()).toBe(true);
+  expect(log).toHaveBeenCalledWith('주의사항스크린에서 back api 호출 실패', expect.any(String));
+  pressYes();
+  expect(fakeApi.calls).toHaveLength(2);
+});
+
+test('shows the seven cautions with the two sub-points of the third', () => {
+  mount();
+  expect(screen.getByText(/휴대폰 거치대/)).toBeTruthy();
+  expect(screen.getByText(/긴급 재난 문자/)).toBeTruthy();
+  expect(screen.getByText(/방해 금지 모드/)).toBeTruthy();
+  expect(screen.getByText(/모바일 핫스팟/)).toBeTruthy();
+});

@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Goback } from '@/api/catalogue';
+import { describeApiFailure, useAxios } from '@/api/useAxios';
+import type { CameraHandle } from '@/platform/camera/types';
+import { files } from '@/platform/files';
+import { imageManipulator } from '@/platform/imageManipulator';
+import { orientation } from '@/platform/orientation';
+import { errorMessage } from '@/platform/errorMessage';
+import { isIos } from '@/platform/os';
+import type { ScreenProps } from '@/root/routes';
+import { takeSizedPicture } from '@/services/camera';
+import { putPicture } from '@/services/putPicture';
+import { captureSelfie } from './selfieCapture';
+import { selfieLayout } from './selfieGeometry';
+import { sendSelfie } from './sendSelfie';
+
+export const PORTRAIT_LOCK_DELAY_MS = 500;
+
+export interface SelfiePicture {
+  /** The cropped square's file. */
+  path: string;
+  /** What an image element can show (differs from the path only on web). */
+  displayUri: string;
+}
+
+/**
+ * The selfie camera's state and actions: the picture, the back dialog, the shutter, the sending and
+ * the confirmed step back. Each action runs once at a time; an answer that arrives after the screen
+ * lost focus changes nothing.
+ */
+export function useSelfieCamera(navigation: ScreenProps<'SelfieCamera'>['navigation']) {
+  const [executeAxios] = useAxios();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const cameraRef = useRef<CameraHandle | null>(null);
+  const [picture, setPicture] = useState<SelfiePicture | null>(null);
+  const [backModalOn, setBackModalOn] = useState(false);
+  const focused = useRef(false);
+  const shooting = useRef(false);
+  const sendingRef = useRef(false);
+  const goingBack = useRef(false);
+
+  // Portrait is locked shortly after each gain and each loss of focus; the lock after a loss is
+  // dropped when the screen goes away or is focused again first.
+  const blurLock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      clearTimeout(blurLock.current);
+      const lock = setTimeout(() => void orientation.lockPortrait(), PORTRAIT_LOCK_DELAY_MS);
+      return () => {
+        focused.current = false;
+        clearTimeout(lock);
+        blurLock.current = setTimeout(() => void orientation.lockPortrait(), PORTRAIT_LOCK_DELAY_MS);
+      };
+    }, []),
+  );
+  // After the focus effect, so its clean-up on removal has already run.
+  useEffect(() => () => clearTimeout(blurLock.current), []);
+
+  const ios = isIos;
+
+  const onPressCameraBtn = useCallback(async () => {
+    if (shooting.current) return;
+    shooting.current = true;
+    try {
+      const layout = selfieLayout(window.width, insets.top, ios);
+      const path = await captureSelfie({ width: window.width, height: window.height }, layout, ios, {
+        takePicture: (mirror, turn) => takeSizedPicture(cameraRef, mirror, turn),
+        manipulator: imageManipulator,
+      });
+      if (!path || !focused.current) return;
+      const displayUri = await files.toDisplayUri(path);
+      if (focused.current) setPicture({ path, displayUri });
+    } catch (e) {
+      console.log('셀카 촬영 실패:', errorMessage(e));
+    } finally {
+      shooting.current = false;
+    }
+  }, [window.width, window.height, insets.top, ios]);
+
+  const onPressRetry = useCallback(() => setPicture(null), []);
+
+  const onPressNext = useCallback(async () => {
+    if (!picture || sendingRef.current) return;
+    sendingRef.current = true;
+    try {
+      const outcome = await sendSelfie(picture.path, {
+        executeAxios,
+        putPicture: (url, path) => putPicture(url, path),
+        stillWanted: () => focused.current,
+      });
+      if (outcome === 'sent') navigation.navigate('DeviceHealthCheck');
+    } finally {
+      sendingRef.current = false;
+    }
+  }, [picture, executeAxios, navigation]);
+
+  const onPressConfirmBack = useCallback(async () => {
+    if (goingBack.current) return;
+    goingBack.current = true;
+    try {
+      await executeAxios({
+        requestAddressData: Goback,
+        payload: { page: 'pre-face-photo-end' },
+        isCurrent: () => focused.current,
+      });
+      if (!focused.current) return;
+      navigation.goBack();
+      setBackModalOn(false);
+    } catch (e) {
+      console.log('셀카촬영 완료 페이지에서 뒤로가기 api 호출 실패', describeApiFailure(e));
+    } finally {
+      goingBack.current = false;
+    }
+  }, [executeAxios, navigation]);
+
+  return {
+    cameraRef,
+    picture,
+    backModalOn,
+    setBackModalOn,
+    deviceRatio: window.width > 400,
+    onPressCameraBtn: () => void onPressCameraBtn(),
+    onPressRetry,
+    onPressNext: () => void onPressNext(),
+    onPressConfirmBack: () => void onPressConfirmBack(),
+  };
+}

@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { apiError, fakeApi } from '../../../../jest/fakeApi';
+import { fakeBackButton } from '../../../../jest/fakeBackButton';
+import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import SelfieGuideScreen from './SelfieGuideScreen';
+
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
+
+let back: ReturnType<typeof fakeBackButton>;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  fakeApi.reset();
+  back = fakeBackButton();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open() {
+  const m = mountInStack('SelfieGuide', SelfieGuideScreen, undefined, 'ExamInfo');
+  act(() => m.nav.navigate('Consent'));
+  act(() => m.nav.navigate('SelfieGuide'));
+  return m;
+}
+const start = () => fireEvent.press(screen.getByTestId('SelfieGuideScreen.mainButton'));
+
+test('the button reports the start of the step once, then opens the camera', async () => {
+  const { names } = open();
+  start();
+  start();
+  expect(fakeApi.names()).toEqual(['POST /api/v1/app/testers/face-photo']);
+  await act(async () => fakeApi.last().answer());
+  expect(names()).toEqual(['ExamInfo', 'Consent', 'SelfieGuide', 'SelfieCamera']);
+});
+
+test('a failed start is logged and the guide stays', async () => {
+  const { names } = open();
+  start();
+  await act(async () => fakeApi.last().fail(apiError(500)));
+  expect(log).toHaveBeenCalledWith('SelfieStart Error : ', expect.any(String));
+  expect(names()).toEqual(['ExamInfo', 'Consent', 'SelfieGuide']);
+});
+
+test.each([
+  ['the header arrow', () => fireEvent.press(screen.getByTestId('SelfieGuide.back'))],
+  ['the Android back button', () => act(() => void back.pressBack())],
+])('%s leaves two screens at once, past the consents, without a call', (_how, press) => {
+  const { names } = open();
+  press();
+  expect(names()).toEqual(['ExamInfo']);
+  expect(fakeApi.calls).toHaveLength(0);
+});
