@@ -213,7 +213,14 @@ export interface ControlClient {
   health(): Promise<{ ok: true; port: number }>;
   /** Clears everything; re-seeds the demo exam when the server was started with it (or seedDefault: true). */
   reset(options?: { seedDefault?: boolean }): Promise<{ ok: true; testers: Tester[] }>;
-  state(): Promise<{ exams: Record<string, unknown>[]; testers: Tester[]; ipCountry: string; urlTtlSeconds: number; s3: { endpoint: string; bucket: string } | null }>;
+  state(): Promise<{
+    exams: Record<string, unknown>[];
+    testers: Tester[];
+    ipCountry: string;
+    storeVersion: string | null;
+    urlTtlSeconds: number;
+    s3: { endpoint: string; bucket: string } | null;
+  }>;
 
   /** Seeds an exam and one tester; seeding the same tester again starts it over. */
   seedExam(body: SeedExamBody): Promise<Tester>;
@@ -255,6 +262,8 @@ export interface ControlClient {
   setUrlTtl(urlTtlSeconds: number): Promise<{ urlTtlSeconds: number }>;
   notices(): Promise<Notice[]>;
   setNotices(notices: Partial<Notice>[]): Promise<Notice[]>;
+  /** The version the store's lookup answers; null: the store finds no app. */
+  setStoreVersion(version: string | null): Promise<{ version: string | null }>;
 }
 
 export function createControlClient(baseUrl: string, options?: { fetch?: typeof fetch }): ControlClient;

@@ -144,6 +144,8 @@ function createControlClient(baseUrl, options = {}) {
     setUrlTtl: (urlTtlSeconds) => call('PUT', '/storage', { urlTtlSeconds }),
     notices: () => call('GET', '/notices').then((r) => r.notices),
     setNotices: (notices) => call('PUT', '/notices', { notices }).then((r) => r.notices),
+    /** The version the store's lookup answers; null: the store finds no app. */
+    setStoreVersion: (version) => call('PUT', '/store', { version }),
   };
   return client;
 }

@@ -1,7 +1,7 @@
 'use strict';
 // The local stand-in for the exam back end: web build, main API, AI analysis, object storage,
-// error-report webhook, public-IP lookup, help pages and a certification page on one origin, plus
-// a control API for tests under /__control.
+// error-report webhook, public-IP lookup, help pages, the store's version lookup and a certification
+// page on one origin, plus a control API for tests under /__control.
 //
 //   node local-backend/server.js            (PORT, HOST, WEB_ROOT, LOCAL_BACKEND_* env settings)
 //   const { startServer } = require('./local-backend/server'); await startServer({ port: 0 })
@@ -24,6 +24,7 @@ const aiApi = require('./lib/ai-api');
 const extras = require('./lib/extras');
 const storageApi = require('./lib/storage-api');
 const certification = require('./lib/certification');
+const storeLookup = require('./lib/store-lookup');
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -37,6 +38,7 @@ function areaOf(pathname) {
   if (pathname === '/ip' || pathname.startsWith('/ip/')) return 'ip';
   if (pathname === '/help' || pathname.startsWith('/help/')) return 'help';
   if (pathname === '/certification') return 'certification';
+  if (pathname.startsWith('/store/')) return 'store';
   return 'static';
 }
 
@@ -115,6 +117,8 @@ async function handle(ctx, req, res) {
       return extras.handle(ctx, area, req, res, url, body);
     case 'certification':
       return certification.handle(ctx, req, res, url);
+    case 'store':
+      return storeLookup.handle(ctx, req, res, url);
     default:
       return serveStatic(req, res, ctx.webRoot, pathname);
   }

@@ -3,7 +3,7 @@
 // this server's own origin only.
 const { readBody, sendJson, sendError, HttpError } = require('./http-utils');
 const { mergeCase, copyCase } = require('./state');
-const { normalizeNotices } = require('./extras');
+const { normalizeNotices, seedNoticePictures } = require('./extras');
 const { foreignRequest } = require('./own-origin');
 
 const AI_ENDPOINTS = ['check_scan', 'check_essential', 'check_direction'];
@@ -49,6 +49,7 @@ const routes = [
       exams: [...ctx.state.exams.values()].map((e) => ({ testUuid: e.testUuid, ...e.fields, testerIds: [...e.testers.values()] })),
       testers: [...ctx.state.testers.values()].map((t) => ctx.state.describeTester(t)),
       ipCountry: ctx.state.ipCountry,
+      storeVersion: ctx.state.storeVersion,
       urlTtlSeconds: ctx.store.urlTtlSeconds,
       s3: ctx.s3 ? { endpoint: ctx.s3.endpoint, bucket: ctx.s3.bucket } : null,
     }),
@@ -224,6 +225,17 @@ const routes = [
       return { urlTtlSeconds: ctx.store.urlTtlSeconds };
     },
   ],
+  [
+    'PUT',
+    /^\/store$/,
+    (ctx, req, m, body) => {
+      if (body.version !== null && (typeof body.version !== 'string' || body.version.length === 0)) {
+        throw bad('version must be a text, or null for an app the store does not know');
+      }
+      ctx.state.storeVersion = body.version;
+      return { version: body.version };
+    },
+  ],
   ['GET', /^\/notices$/, (ctx) => ({ notices: ctx.state.notices.map((n) => ({ ...n })) })],
   [
     'PUT',
@@ -234,6 +246,8 @@ const routes = [
       } catch (err) {
         throw bad(err.message);
       }
+      // New notices' pictures exist at once, as the server's storage would have them.
+      seedNoticePictures(ctx);
       return { notices: ctx.state.notices.map((n) => ({ ...n })) };
     },
   ],

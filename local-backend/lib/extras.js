@@ -12,6 +12,7 @@ const HELP_PAGES = {
   'location-terms': ['위치기반서비스 이용약관', '위치 정보는 응시 환경 확인에만 사용됩니다.'],
   privacy: ['개인정보 처리방침', '수집한 개인정보는 시험 감독 목적으로만 처리됩니다.'],
   'video-guide': ['영상 가이드', '응시 과정을 영상으로 안내합니다.'],
+  store: ['코림벨 앱', '스토어의 코림벨 앱 페이지입니다.'],
 };
 
 const escapeHtml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

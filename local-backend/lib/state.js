@@ -135,6 +135,8 @@ class State {
     this.nextRequestId = 1;
     this.webhookReports = [];
     this.ipCountry = 'KR';
+    // The store's version of the app; null: the store's lookup finds no app.
+    this.storeVersion = '1.0.0';
     this.videoSeq = 1;
   }
 

@@ -30,6 +30,8 @@ export const CERT_PROVIDER_MERCHANT_ID = pick(process.env.EXPO_PUBLIC_CERT_PROVI
 /** The identity-certification page the web build shows in a frame (local-backend has a stand-in). */
 export const CERT_PAGE_URL = pick(process.env.EXPO_PUBLIC_CERT_PAGE_URL, `${origin}/certification`);
 export const STORE_APP_ID = pick(process.env.EXPO_PUBLIC_STORE_APP_ID, '');
+// The store's public version lookup (GET ?id=STORE_APP_ID&country=kr, JSON with `results`).
+export const STORE_LOOKUP_URL = pick(process.env.EXPO_PUBLIC_STORE_LOOKUP_URL, `${origin}/store/lookup`);
 
 const HELP = pick(process.env.EXPO_PUBLIC_HELP_BASE_URL, `${origin}/help`);
 

@@ -7,7 +7,7 @@ export type RootStackParamList = {
   AroundScanGuide: undefined;
   AroundScanCamera: undefined;
   ServiceInfoFirst: undefined;
-  LanguageSelect: undefined;
+  LanguageSelect: { backPage?: string } | undefined;
   CameraSetting: undefined;
   MyPage: undefined;
   LangTest: undefined;

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeAppVersion } from '@/platform/appVersion/fake';
+import { fakeLinking } from '@/platform/linking/fake';
+import { mountInfo } from '../../../../jest/infoTestStack';
+import AppInfoScreen, { versionReads } from './AppInfoScreen';
+
+let latest: () => Promise<string | null>;
+beforeEach(() => {
+  fakeAppVersion.reset();
+  fakeLinking.reset();
+  latest = async () => '1.2.0';
+  jest.spyOn(versionReads, 'latestVersion').mockImplementation(() => latest());
+  jest.spyOn(versionReads, 'storeUrl').mockImplementation(() => 'https://apps.apple.com/app/id99');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const line = () => screen.getByTestId('AppInfoScreen.versionLine').props.children;
+
+test.each<[string, () => Promise<string | null>, string, string | null]>([
+  ['the same version: up to date, no button', async () => '1.2.0', 'AppInfoScreen.usingLatestVersion', null],
+  ['a newer store version: the update text and the store button', async () => '1.3.0', 'AppInfoScreen.updateRequired', 'AppInfoScreen.latestVersionBtn'],
+  ['the store behind the installed build: up to date', async () => '1.1.9', 'AppInfoScreen.usingLatestVersion', null],
+])('%s', async (_name, store, shown, button) => {
+  latest = store;
+  mountInfo('AppInfo', AppInfoScreen, { below: ['Home', 'MyPage'] });
+  expect(await screen.findByTestId(shown)).toBeTruthy();
+  expect(screen.queryByTestId('AppInfoScreen.latestVersionBtn') !== null).toBe(button !== null);
+});
+
+test('the store button opens the store page', async () => {
+  latest = async () => '9.0.0';
+  mountInfo('AppInfo', AppInfoScreen);
+  fireEvent.press(await screen.findByTestId('AppInfoScreen.latestVersionBtn'));
+  await waitFor(() => expect(fakeLinking.opened).toEqual(['url:https://apps.apple.com/app/id99']));
+});
+
+test('an unknown store version: the line ends with " : v", and no claim either way', async () => {
+  latest = async () => null;
+  mountInfo('AppInfo', AppInfoScreen);
+  await screen.findByTestId('AppInfoScreen.versionLine');
+  expect(line()).toBe('현재 버전 : v1.2.0 / 최신 버전 : v');
+  expect(screen.queryByTestId('AppInfoScreen.updateRequired')).toBeNull();
+  expect(screen.queryByTestId('AppInfoScreen.usingLatestVersion')).toBeNull();
+});
+
+test('an installed version that cannot be read never leaves the spinner up', async () => {
+  fakeAppVersion.failCurrent = true;
+  mountInfo('AppInfo', AppInfoScreen);
+  await screen.findByTestId('AppInfoScreen.versionLine');
+  expect(screen.queryByTestId('AppInfo.spinner')).toBeNull();
+  expect(line()).toBe('현재 버전 : v / 최신 버전 : v1.2.0');
+});
+
+test('spinner under the header while reading; the back arrow still leaves; a late answer changes nothing', async () => {
+  let answer: (v: string) => void = () => undefined;
+  latest = () => new Promise((resolve) => (answer = resolve));
+  const { names } = mountInfo('AppInfo', AppInfoScreen, { below: ['Home', 'MyPage'] });
+  expect(screen.getByTestId('AppInfo.spinner')).toBeTruthy();
+  expect(screen.getByText('앱 버전 정보')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('AppInfo.back'));
+  expect(names()).toEqual(['Home', 'MyPage']);
+  await act(async () => answer('1.2.0'));
+  expect(screen.queryByTestId('AppInfo')).toBeNull();
+});

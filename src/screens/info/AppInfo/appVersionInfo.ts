@@ -1,0 +1,103 @@
+import { errorMessage } from '@/platform/errorMessage';
+
+// How the installed version stands against the store's: up to date, behind, or not known.
+export type VersionClaim = 'latest' | 'update' | 'unknown';
+
+function parts(version: string): number[] | null {
+  const p = version.trim().replace(/^v/i, '').split('.');
+  if (p.length === 0 || p.some((x) => !/^\d+$/.test(x))) return null;
+  return p.map(Number);
+}
+
+/**
+ * "update" only when the store holds a higher version than the installed one; a store behind
+ * the installed build counts as up to date, and a version that is missing or unreadable makes
+ * no claim either way.
+ */
+export function compareVersions(current: string | null, latest: string | null): VersionClaim {
+  if (!current || !latest) return 'unknown';
+  const a = parts(current);
+  const b = parts(latest);
+  if (!a || !b) return current.trim() === latest.trim() ? 'latest' : 'unknown';
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (y > x) return 'update';
+    if (y < x) return 'latest';
+  }
+  return 'latest';
+}
+
+/** "현재 버전 : v1.2.0 / 최신 버전 : v1.2.1"; an unknown version leaves its place empty. */
+export function versionLine(t: (key: string) => string, current: string | null, latest: string | null): string {
+  return `${t('AppInfoScreen.currentVersion')} : v${current ?? ''} / ${t('AppInfoScreen.latestVersion')} : v${latest ?? ''}`;
+}
+
+export type GetJson = (url: string) => Promise<unknown>;
+
+export const LOOKUP_TIMEOUT_MS = 10_000;
+
+/** A plain GET with a JSON answer; a lookup that hangs is given up after LOOKUP_TIMEOUT_MS. */
+export const fetchJson: GetJson = async (url) => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), LOOKUP_TIMEOUT_MS);
+  try {
+    const res = await fetch(url, { signal: controller.signal });
+    if (!res.ok) throw new Error(`lookup answered ${res.status}`);
+    return (await res.json()) as unknown;
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/** The store's version of the app: `version` of the first of `results`; null on any failure. */
+export async function fetchAppStoreVersion(lookupUrl: string, appId: string, getJson: GetJson): Promise<string | null> {
+  try {
+    const answer = await getJson(`${lookupUrl}?id=${encodeURIComponent(appId)}&country=kr`);
+    const results = answer && typeof answer === 'object' ? (answer as { results?: unknown }).results : undefined;
+    if (!Array.isArray(results) || results.length === 0) throw new Error('No results found for the given app ID.');
+    const version = (results[0] as { version?: unknown } | null)?.version;
+    if (typeof version !== 'string' || version.length === 0) throw new Error('the first result has no version');
+    return version;
+  } catch (e) {
+    console.log('Error fetching App Store version: ', errorMessage(e));
+    return null;
+  }
+}
+
+/** The app's store page: Play on Android (by package name), the App Store elsewhere. */
+export function getStoreUrl(isAndroid: boolean, applicationId: string | null, storeAppId: string): string | null {
+  if (isAndroid) return applicationId ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(applicationId)}` : null;
+  return storeAppId ? `https://apps.apple.com/app/id${encodeURIComponent(storeAppId)}` : null;
+}
+
+export interface VersionReads {
+  storeUrl: () => string | null;
+  currentVersion: () => string | null;
+  latestVersion: () => Promise<string | null>;
+}
+
+export interface VersionInfo {
+  storeUrl: string | null;
+  current: string | null;
+  latest: string | null;
+}
+
+/**
+ * Store link, then the installed version, then the store's: each read that fails leaves its value
+ * unknown, so the screen always gets an answer and never waits for good.
+ */
+export async function loadVersions(reads: VersionReads): Promise<VersionInfo> {
+  const safely = async <T>(what: string, read: () => T | Promise<T>): Promise<T | null> => {
+    try {
+      return await read();
+    } catch (e) {
+      console.log(`버전 정보 읽기 실패 (${what}):`, errorMessage(e));
+      return null;
+    }
+  };
+  const storeUrl = await safely('store link', reads.storeUrl);
+  const current = await safely('current', reads.currentVersion);
+  const latest = await safely('latest', reads.latestVersion);
+  return { storeUrl, current, latest };
+}

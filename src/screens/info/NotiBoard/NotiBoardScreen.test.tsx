@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { appLanguage } from '@/state/atoms';
+import { GRAY_COLOR, SUB_COLOR } from '@/ui/theme';
+import { createStore } from 'jotai';
+import { createFakeApi } from '../../../../jest/fakeApiByPath';
+import { mountInfo } from '../../../../jest/infoTestStack';
+import BoardBadge from './BoardBadge';
+import NotiBoardScreen from './NotiBoardScreen';
+import { render } from '@testing-library/react-native';
+
+const mockApi = createFakeApi();
+jest.mock('@/api/useAxios', () => ({ useAxios: () => [mockApi.execute, jest.fn()] }));
+
+const notice = (id: number, extra: object = {}) => ({
+  noticeId: id,
+  isImportant: false,
+  category: '일반',
+  title: `공지 ${id}`,
+  createdAt: '2025-03-02 09:00:00',
+  ...extra,
+});
+
+/** A server with `count` notices numbered from 1, answering pages of 15. */
+function serve(count: number, lang = 'kr') {
+  mockApi.answer((url) => {
+    const q = new URLSearchParams(url.split('?')[1]);
+    if (url.startsWith('/api/v1/notices/count')) return { data: { noticeCount: count } };
+    const page = Number(q.get('page'));
+    const list = Array.from({ length: count }, (_, i) => notice(i + 1, { title: `${q.get('lang') ?? lang} ${i + 1}` }));
+    return { data: { noticeList: list.slice((page - 1) * 15, page * 15) } };
+  });
+}
+
+function koStore() {
+  const store = createStore();
+  store.set(appLanguage, { languageCode: 'ko' });
+  return store;
+}
+
+beforeEach(() => {
+  mockApi.requests.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const shownPages = () => screen.queryAllByTestId(/^NotiBoard\.page\.\d+$/).map((b) => Number(b.props.testID.split('.').pop()));
+
+describe('paging', () => {
+  test('15 notices: one page and no page row', async () => {
+    serve(15);
+    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    expect(await screen.findByText('kr 15')).toBeTruthy();
+    expect(shownPages()).toEqual([]);
+    expect(screen.queryByTestId('NotiBoard.nextPage')).toBeNull();
+  });
+
+  test('16 notices: buttons 1 and 2, no left arrow on page 1, no right arrow on page 2', async () => {
+    serve(16);
+    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    await screen.findByText('kr 1');
+    await waitFor(() => expect(shownPages()).toEqual([1, 2]));
+    expect(screen.queryByTestId('NotiBoard.prevPage')).toBeNull();
+    fireEvent.press(screen.getByTestId('NotiBoard.nextPage'));
+    expect(await screen.findByText('kr 16')).toBeTruthy();
+    expect(screen.queryByText('kr 1')).toBeNull();
+    expect(screen.queryByTestId('NotiBoard.nextPage')).toBeNull();
+    expect(screen.getByTestId('NotiBoard.prevPage')).toBeTruthy();
+    expect(mockApi.requests).toContain('/api/v1/notices?page=2&pageCount=15&platform=app&offset=-540&lang=kr');
+  });
+
+  test('6 pages: tapping 5 on page 1 moves the window to 2-6; the right arrow then fills 6', async () => {
+    serve(90);
+    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    await waitFor(() => expect(shownPages()).toEqual([1, 2, 3, 4, 5]));
+    fireEvent.press(screen.getByTestId('NotiBoard.page.5'));
+    await screen.findByText('kr 61');
+    expect(shownPages()).toEqual([2, 3, 4, 5, 6]);
+    fireEvent.press(screen.getByTestId('NotiBoard.nextPage'));
+    await screen.findByText('kr 76');
+    expect(shownPages()).toEqual([2, 3, 4, 5, 6]);
+    const six = StyleSheet.flatten(screen.getByTestId('NotiBoard.page.6').props.style);
+    expect(six.backgroundColor).toBe('#20315B');
+    expect(screen.queryByTestId('NotiBoard.nextPage')).toBeNull();
+  });
+
+  test('until the next page arrives the previous page stays in view', async () => {
+    serve(20);
+    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    await screen.findByText('kr 1');
+    let release: () => void = () => undefined;
+    mockApi.answer(
+      (url) =>
+        new Promise((resolve) => {
+          release = () => resolve({ data: url.includes('count') ? { noticeCount: 20 } : { noticeList: [notice(16, { title: 'kr 16' })] } });
+        }),
+    );
+    fireEvent.press(await screen.findByTestId('NotiBoard.page.2'));
+    expect(screen.getByText('kr 1')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('kr 16')).toBeTruthy();
+  });
+});
+
+test('a tapped row opens its detail', async () => {
+  serve(3);
+  const { routes } = mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+  fireEvent.press(await screen.findByTestId('NotiBoard.notice.2'));
+  expect(routes().at(-1)).toEqual({ name: 'NotiBoardDetail', params: { noticeId: 2 } });
+});
+
+test('an important notice of category "일반" carries the "중요" badge on a pink row', async () => {
+  mockApi.answer((url) => ({
+    data: url.includes('count') ? { noticeCount: 2 } : { noticeList: [notice(1, { isImportant: true }), notice(2)] },
+  }));
+  mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+  const important = await screen.findByTestId('NotiBoard.notice.1');
+  expect(StyleSheet.flatten(important.props.style).backgroundColor).toBe(SUB_COLOR.pink);
+  expect(StyleSheet.flatten(screen.getByTestId('NotiBoard.notice.2').props.style).backgroundColor).toBe(GRAY_COLOR.white);
+  const badges = screen.getAllByTestId('BoardBadge');
+  expect(badges.map((b) => StyleSheet.flatten(b.props.style).backgroundColor)).toEqual(['rgba(239, 68, 68, 0.1)', GRAY_COLOR.lightGray2]);
+  expect(screen.getAllByText('중요')).toHaveLength(1);
+  expect(screen.getAllByText('일반')).toHaveLength(1);
+});
+
+test.each<[string, string, string, string]>([
+  ['important', '중요', 'rgba(239, 68, 68, 0.1)', '중요'],
+  ['test-taker', '응시자', SUB_COLOR.skyBlue, '응시자'],
+  ['a category without a badge', '공지', GRAY_COLOR.lightGray2, ''],
+])('badge for %s', (_name, key, bg, shown) => {
+  render(<BoardBadge badge={key} />);
+  expect(StyleSheet.flatten(screen.getByTestId('BoardBadge').props.style).backgroundColor).toBe(bg);
+  expect(screen.getByTestId('BoardBadge').props.children.props.children).toBe(shown);
+});
+
+describe('what the body shows', () => {
+  test('a failed first page shows the failure, never "no posts"', async () => {
+    mockApi.answer(() => ({ error: new Error('500') }));
+    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    expect(await screen.findByTestId('NotiBoard.loadFailed')).toBeTruthy();
+    expect(screen.getByText('요청하신 작업을 수행하지 못했습니다.')).toBeTruthy();
+    expect(screen.queryByTestId('NotiBoardScreen.noPosts')).toBeNull();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['an empty list says "no posts"', { noticeList: [] }, 'NotiBoardScreen.noPosts'],
+    ['an answer without a list keeps the spinner', { other: 1 }, 'NotiBoard.spinner'],
+  ])('%s', async (_name, data, shown) => {
+    mockApi.answer((url) => ({ data: url.includes('count') ? { noticeCount: 0 } : data }));
+    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    await waitFor(() => expect(mockApi.requests.length).toBe(2));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+
+  test('before the first answer the board is loading, not empty', () => {
+    mockApi.answer(() => new Promise(() => undefined));
+    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    expect(screen.getByTestId('NotiBoard.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('NotiBoardScreen.noPosts')).toBeNull();
+  });
+});
+
+test("a language switch asks again in the new language instead of showing the other one's cache", async () => {
+  serve(2);
+  const store = koStore();
+  mountInfo('NotiBoard', NotiBoardScreen, { store });
+  await screen.findByText('kr 1');
+  act(() => store.set(appLanguage, { languageCode: 'en' }));
+  expect(await screen.findByText('en 1')).toBeTruthy();
+  expect(screen.queryByText('kr 1')).toBeNull();
+  expect(mockApi.requests.filter((u) => u.includes('lang=en'))).toEqual([
+    expect.stringMatching(/^\/api\/v1\/notices\?page=1&pageCount=15&.*lang=en$/),
+    expect.stringMatching(/^\/api\/v1\/notices\/count\?.*lang=en$/),
+  ]);
+});
