@@ -41,6 +41,7 @@ export async function enterByLink(page: Page, control: Control, exam: RoadExam, 
 export { preCheck, cameraPlaying, type PreCheckOptions } from './legs/preCheck';
 export { deviceCheck } from './legs/deviceCheck';
 export { putVideo, uploadLeg } from './legs/upload';
+export { CAMERA_CHECK_TIMEOUT, cameraPlacementLeg, finishCameraPlacement, quickPrompts, startCameraCheck } from './legs/cameraPlacement';
 export { recordingLeg, storedVideoSize, untilEndNotice, untilRecording, untilUpload } from './legs/recording';
 export { roomScan } from './legs/roomScan';
 

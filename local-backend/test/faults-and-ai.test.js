@@ -98,3 +98,38 @@ test('the AI server refuses a malformed or misnamed form with 400 and logs the p
   assert.equal(entry.body.kind, 'multipart');
   assert.deepEqual(entry.body.parts.map((p) => [p.name, p.filename, p.size]), Array.from({ length: 9 }, (_, i) => ['file', `image_${i}.jpg`, jpeg.length]));
 });
+
+test('the placement checks take one picture "file" named "image.jpg", and answer by the rules frame by frame', async (t) => {
+  await srv.control.clearAi();
+  const one = (part) => multipart([{ name: 'file', filename: 'image.jpg', type: 'image/jpeg', data: jpeg, ...part }]);
+  for (const endpoint of ['check_essential', 'check_direction']) {
+    const cases = [
+      ['nine pictures', scanForm()],
+      ['a part not named "file"', one({ name: 'image' })],
+      ['another file name', one({ filename: 'image_0.jpg' })],
+      ['an empty picture', one({ data: Buffer.alloc(0) })],
+    ];
+    for (const [name, form] of cases) {
+      await t.test(`${endpoint}: ${name}`, async () => {
+        const res = await post(endpoint, form);
+        assert.equal(res.status, 400);
+        assert.equal(res.json.errorCode, 'AI-FORM-002');
+      });
+    }
+  }
+  const rules = await srv.control.aiRules();
+  assert.equal(rules.check_essential.calls, 0, 'a refused form takes no answer from the rules');
+
+  // A miss for as long as the test wants, then a pass: the fixed rule changes between frames.
+  await srv.control.setAi('check_essential', { person: 'none', face: 'none' });
+  await srv.control.setAi('check_direction', 'LEFT');
+  const frame = async () => [(await post('check_essential', one())).json.result, (await post('check_direction', one())).json.result];
+  assert.deepEqual((await frame()).map((r) => (typeof r === 'string' ? r : r.face)), ['none', 'LEFT']);
+  await srv.control.setAi('check_essential', null);
+  const [pass] = await frame();
+  assert.deepEqual(pass, { person: 'pass', face: 'pass', righthand: 'pass', lefthand: 'pass', labtop: 'pass', tv: 'pass' });
+  // An odd answer goes out as it is, for the app to cope with.
+  await srv.control.queueAi('check_essential', 'pass');
+  assert.equal((await post('check_essential', one())).json.result, 'pass');
+  assert.equal((await srv.control.aiRules()).check_essential.calls, 3);
+});

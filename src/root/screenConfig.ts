@@ -18,7 +18,7 @@ export const screens = {
   AroundScanCamera: lazyScreen(() => import('@/screens/preparation/AroundScanCamera/AroundScanCameraScreen')),
   ServiceInfoFirst: lazyScreen(() => import('@/screens/entry/ServiceInfoFirst/ServiceInfoScreen')),
   LanguageSelect: lazyScreen(() => import('@/screens/info/LanguageSelect/LanguageSelectScreen')),
-  CameraSetting: PlaceholderScreen,
+  CameraSetting: lazyScreen(() => import('@/screens/preparation/CameraSetting/CameraSettingScreen')),
   MyPage: lazyScreen(() => import('@/screens/info/MyPage/MyPageScreen')),
   LangTest: lazyScreen(() => import('@/screens/info/LangTest/LangTestScreen')),
   Recording: lazyScreen(() => import('@/screens/recording/Recording/RecordingScreen')),

@@ -31,10 +31,10 @@ export function CameraView({
   useImperativeHandle(
     ref,
     (): CameraHandle => ({
-      async takePicture({ quality, mirror, width }) {
+      async takePicture({ quality, mirror, width, silent = false }) {
         const cam = camera.current;
         if (!cam) throw new Error('camera not ready');
-        const picture = await cam.takePictureAsync({ quality, mirror, exif: false });
+        const picture = await cam.takePictureAsync({ quality, mirror, exif: false, shutterSound: !silent });
         if (!picture?.uri) throw new Error('camera gave no picture');
         // iOS keeps the capture's orientation as an EXIF tag instead of turning the pixels. Drawing
         // the picture anew bakes that orientation into the pixels, so every caller gets an

@@ -20,6 +20,8 @@ export interface PictureOptions {
   orientation: CaptureOrientation;
   /** Scaled to this width in pixels, keeping proportions. */
   width?: number;
+  /** No shutter sound (frames taken every second must not click). */
+  silent?: boolean;
 }
 
 export interface Picture {

@@ -1,0 +1,223 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, REPO_ROOT, screenOf, test } from './fixtures';
+import {
+  CAMERA_CHECK_TIMEOUT,
+  controlOf,
+  enterByLink,
+  finishCameraPlacement,
+  quickPrompts,
+  startCameraCheck,
+  type Control,
+} from './road';
+
+// The camera placement against local-backend: frames from the fake camera go to its AI checks,
+// whose answers the test sets; the posture photo goes to its object store.
+
+const shots = (name: string) => path.join(REPO_ROOT, 'test-results', 'cameraPlacement', `${name}.png`);
+
+// A recording had started and was not ended: the entry is a reconnection, and with the exam's
+// room scan not to be redone the notice's button leads to "CameraSetting".
+const RECONNECTED = {
+  isFirstConfirm: false,
+  isStartedCameraRecord: true,
+  caseDetail: { hasUsageAgreement: true, hasFacePhoto: true },
+};
+const NO_FACE = { person: 'none', face: 'none' };
+
+type Req = { method: string; path: string; status: number; body: { kind: string; parts?: { name: string; filename: string; contentType: string; size: number }[] } };
+type Obj = { key: string; kind: string; size: number };
+
+async function atCameraSetting(page: Page, control: Control, testUuid: string) {
+  await quickPrompts(page);
+  const seeded = await enterByLink(page, control, { testUuid, testerLoginId: 'placer', case: RECONNECTED, isReActivateAroundSetting: false }, 'QrcodeScan');
+  await page.getByTestId('TesterAuthScreen.modalConfirm').click();
+  await expect(screenOf(page, 'CameraSetting')).toBeVisible();
+  return seeded;
+}
+
+const postureObjects = async (control: Control) => ((await control.objects()).objects as Obj[]).filter((o) => o.key.startsWith('camera-setting/'));
+const played = (page: Page) => page.evaluate(() => (window.__korimbel?.state.soundsPlayed as string[] | undefined) ?? []);
+
+test('a miss, then a pass: the posture photo lands in the object store and the road reaches "VideoRecording"', async ({ page, backend }) => {
+  test.setTimeout(CAMERA_CHECK_TIMEOUT + 60_000);
+  const control = controlOf(backend.url);
+  const { testerId } = await atCameraSetting(page, control, 'placement-ok');
+  await control.setAi('check_essential', NO_FACE);
+  await control.setAi('check_direction', 'LEFT');
+  await startCameraCheck(page);
+
+  await expect(page.getByText('얼굴이 보이지 않습니다.')).toBeVisible({ timeout: CAMERA_CHECK_TIMEOUT });
+  await expect(page.getByTestId('CameraSetting.silhouette')).toBeVisible();
+  await control.setAi('check_essential', null);
+  await finishCameraPlacement(page);
+
+  const [photo, ...more] = await postureObjects(control);
+  expect(more).toEqual([]);
+  expect(photo.kind).toBe('camera-setting');
+  expect(photo.size).toBeGreaterThan(1000);
+
+  const requests = (await control.requests()) as Req[];
+  const steps = requests
+    .filter((r) => r.path.startsWith('/api/v1/app/testers/camera-setting') || r.path.startsWith('/storage/camera-setting'))
+    .map((r) => `${r.method} ${r.path.replace(/\/storage\/camera-setting\/.*/, '/storage/camera-setting/…')} ${r.status}`);
+  expect(steps).toEqual([
+    'POST /api/v1/app/testers/camera-setting 200',
+    'GET /api/v1/app/testers/camera-setting/pre-signed-url 200',
+    'PUT /storage/camera-setting/… 200',
+    'PATCH /api/v1/app/testers/camera-setting 200',
+  ]);
+  // Every frame went to both checks as one JPEG part "file" named "image.jpg".
+  const frames = requests.filter((r) => r.path === '/ai/api/v1/check_essential');
+  expect(frames.length).toBeGreaterThan(2);
+  expect(requests.filter((r) => r.path === '/ai/api/v1/check_direction').length).toBeGreaterThanOrEqual(frames.length - 1);
+  for (const r of frames) {
+    expect(r.status).toBe(200);
+    expect(r.body.parts?.map((p) => [p.name, p.filename, p.contentType, p.size > 0])).toEqual([['file', 'image.jpg', 'image/jpeg', true]]);
+  }
+  expect((await control.getTester(testerId)).progress).toMatchObject({ cameraSettingStarted: true, cameraSettingEnded: true });
+
+  const prompts = await played(page);
+  expect(prompts.slice(0, 6)).toEqual([
+    'camera_setting_sound.mp3',
+    'camera_setting_transition_sound.mp3',
+    'camera_setting_fixed_sound.mp3',
+    'camera_setting_adjustment_sound.mp3',
+    'camera_setting_accessories_prohibited.mp3',
+    'camera_setting_looking_at_the_camera_sound.mp3',
+  ]);
+  // Next came before the result's own prompt was due, so none played there.
+  expect(prompts.slice(6)).toEqual(['no_face.mp3', 'camera_setting_looking_at_the_camera_sound.mp3', 'camera_setting_end.mp3']);
+});
+
+test('a refused photo PUT is not reported; Next again sends it with a fresh URL', async ({ page, backend }) => {
+  test.setTimeout(CAMERA_CHECK_TIMEOUT + 60_000);
+  const control = controlOf(backend.url);
+  await atCameraSetting(page, control, 'placement-403');
+  await control.fail({ method: 'PUT', path: '/storage/camera-setting/*', status: 403, body: 'AccessDenied' });
+  await startCameraCheck(page);
+  const next = page.getByTestId('CameraSettingScreen.nextBtn');
+  await expect(next).toBeVisible({ timeout: CAMERA_CHECK_TIMEOUT });
+  await next.click();
+  await expect.poll(async () => ((await control.requests({ method: 'PUT' })) as Req[]).map((r) => r.status)).toEqual([403]);
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  expect(await control.requests({ method: 'PATCH', path: '/api/v1/app/testers/camera-setting' })).toEqual([]);
+  await finishCameraPlacement(page);
+  expect(await control.requests({ path: '/api/v1/app/testers/camera-setting/pre-signed-url' })).toHaveLength(2);
+  expect(await postureObjects(control)).toHaveLength(1);
+});
+
+/** The page as a phone app sent to the background (or back): what AppState reads on web. */
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+    Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('sent to the background after a pass: the retry dialog, and no posture photo follows', async ({ page, backend }) => {
+  test.setTimeout(CAMERA_CHECK_TIMEOUT + 60_000);
+  const control = controlOf(backend.url);
+  await atCameraSetting(page, control, 'placement-background');
+  await startCameraCheck(page);
+  // The pass ends the frames: once no frame has gone out for 2 s, the 6 s to the photo run.
+  const frames = async () => ((await control.requests({ path: '/ai/api/v1/check_essential' })) as Req[]).length;
+  await expect.poll(frames, { timeout: CAMERA_CHECK_TIMEOUT }).toBeGreaterThan(0);
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await frames();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { timeout: CAMERA_CHECK_TIMEOUT, intervals: [2000] },
+    )
+    .toBe(true);
+  await setHidden(page, true);
+  await expect(page.getByTestId('Modal_RetryStep.btnTitle')).toBeVisible();
+  await page.waitForTimeout(14_000);
+  expect(await played(page)).not.toContain('camera_setting_end.mp3');
+  await expect(page.getByTestId('CameraSetting.countdown')).toHaveCount(0);
+  await setHidden(page, false);
+  await page.getByTestId('Modal_RetryStep.btnTitle').click();
+  await expect(page.getByTestId('CameraSetting.guide')).toBeVisible();
+  expect(await postureObjects(control)).toEqual([]);
+});
+
+test('a reconnection resumed here: back offers only the way home, and reports nothing', async ({ page, backend }) => {
+  const control = controlOf(backend.url);
+  await atCameraSetting(page, control, 'placement-home');
+  await page.getByTestId('CameraSetting.back').click();
+  await expect(page.getByTestId('Modal_GoHome.bluebtn')).toBeVisible();
+  await expect(page.getByTestId('Modal_ConfirmDelete.bluebtn')).toHaveCount(0);
+  await page.getByTestId('Modal_GoHome.bluebtn').click();
+  await expect(screenOf(page, 'Home')).toBeVisible();
+  expect(await control.requests({ path: '/api/v1/app/testers/back' })).toEqual([]);
+});
+
+test.describe('misses only', () => {
+  for (const lang of ['ko', 'en'] as const) {
+    test(`two time-outs open manual mode, whose photo goes on to "VideoRecording" (${lang}, pictures on a display larger than the page)`, async ({ browserWithMedia, backend }) => {
+      test.setTimeout(3 * CAMERA_CHECK_TIMEOUT);
+      const context = await browserWithMedia.newContext({
+        viewport: { width: 390, height: 844 },
+        screen: { width: 1920, height: 1080 },
+        locale: 'ko-KR',
+        timezoneId: 'Asia/Seoul',
+        baseURL: backend.url,
+        permissions: ['camera', 'microphone'],
+      });
+      const page = await context.newPage();
+      const shot = async (name: string) => {
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: shots(`${name}-${lang}`) });
+      };
+      const text = (ko: string, en: string) => page.getByText(lang === 'ko' ? ko : en, { exact: false });
+      try {
+        const control = controlOf(backend.url);
+        await atCameraSetting(page, control, `placement-manual-${lang}`);
+        // The screen turns the phone to landscape.
+        await page.setViewportSize({ width: 844, height: 390 });
+        if (lang === 'en') await page.evaluate(() => window.__korimbel?.set('language', 'en'));
+        await control.setAi('check_essential', NO_FACE);
+        await expect(text('카메라를 거치합니다.', 'Set up the camera')).toBeVisible();
+        await page.waitForFunction(() => {
+          const v = document.querySelector('video[data-camera-preview]') as HTMLVideoElement | null;
+          return !!v && v.readyState >= 2 && v.videoWidth > 0;
+        });
+        await shot('guide');
+
+        await startCameraCheck(page);
+        await expect(text('얼굴이 보이지 않습니다.', 'Your face')).toBeVisible({ timeout: CAMERA_CHECK_TIMEOUT });
+        await shot('check-miss');
+        const timeout = page.getByTestId('CameraSettingScreen.reTryBtn');
+        await expect(timeout).toBeVisible({ timeout: 30_000 });
+        await expect(page.getByTestId('CameraSettingScreen.continueBtn')).toHaveCount(0);
+        await shot('timeout-1');
+        await timeout.click();
+
+        await startCameraCheck(page);
+        const cont = page.getByTestId('CameraSettingScreen.continueBtn');
+        await expect(cont).toBeVisible({ timeout: CAMERA_CHECK_TIMEOUT });
+        await shot('timeout-2');
+        await cont.click();
+        await expect(page.getByTestId('Modal_CameraSettingManualMode.bluebtn')).toBeVisible();
+        await page.waitForTimeout(300);
+        await shot('manual-dialog');
+        await page.getByTestId('Modal_CameraSettingManualMode.bluebtn').click();
+        await expect(page.getByTestId('CameraSetting.countdown')).toBeVisible({ timeout: 10_000 });
+        await shot('manual-photo');
+        await expect(page.getByTestId('CameraSettingScreen.nextBtn')).toBeVisible({ timeout: 10_000 });
+        await shot('complete');
+        expect(await control.requests({ path: '/api/v1/app/testers/camera-setting', method: 'POST' })).toHaveLength(2);
+        await finishCameraPlacement(page);
+        expect(await postureObjects(control)).toHaveLength(1);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

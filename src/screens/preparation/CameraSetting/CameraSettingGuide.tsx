@@ -1,0 +1,149 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { CameraSettingStart, Goback } from '@/api/catalogue';
+import { describeApiFailure, useAxios } from '@/api/useAxios';
+import { isAndroid, isIos } from '@/platform/os';
+import { orientation } from '@/platform/orientation';
+import { systemBars } from '@/platform/systemBars';
+import type { RootStackParamList } from '@/root/routes';
+import type { CameraRef } from '@/services/camera';
+import useAndroidBack from '@/services/useAndroidBack';
+import { examData, testerData } from '@/state/atoms';
+import BackCameraHeader from '@/ui/headers/BackCameraHeader';
+import MainBtn from '@/ui/MainBtn';
+import ModalBackHome from '@/ui/modals/ModalBackHome';
+import ModalGobackConfirm from '@/ui/modals/ModalGobackConfirm';
+import ProcessSteps from '@/ui/ProcessSteps';
+import Spacer from '@/ui/Spacer';
+import { B_14, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
+import Typography from '@/ui/Typography';
+import { useNavBarheight } from '@/ui/useNavBarheight';
+import type { CameraSettingStep } from './useCameraSettingCheck';
+
+export const GOBACK_PAGE = 'pre-camera-setting-start';
+
+export interface CameraSettingGuideProps {
+  setCameraSettingStep: (step: CameraSettingStep) => void;
+  cameraRef: CameraRef;
+  setLastPicture: (uri: string | null) => void;
+  setSettingFinished: (on: boolean) => void;
+  setIsManualShooting: (on: boolean) => void;
+  settingReady: boolean;
+}
+
+/** A reconnection that resumed here (not at the room scan) may only go home. */
+export function backGoesHome(isStartedCameraRecord: unknown, isReActivateAroundSetting: unknown): boolean {
+  return isStartedCameraRecord === true && isReActivateAroundSetting !== true;
+}
+
+/** Step 0: what the tester is about to do, and Start once the screen is ready. */
+export default function CameraSettingGuide({
+  setCameraSettingStep,
+  setLastPicture,
+  setSettingFinished,
+  setIsManualShooting,
+  settingReady,
+}: CameraSettingGuideProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navBar = useNavBarheight();
+  const [executeAxios] = useAxios();
+  const { isStartedCameraRecord } = useAtomValue(testerData);
+  const { isReActivateAroundSetting } = useAtomValue(examData);
+  const goesHome = backGoesHome(isStartedCameraRecord, isReActivateAroundSetting);
+  const [backModalOn, setBackModalOn] = useState(false);
+  const [homeModalOn, setHomeModalOn] = useState(false);
+
+  // An answer that comes after the guide is gone leads nowhere.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!isAndroid) return;
+      void systemBars.enterFullScreen();
+      void orientation.lockLandscapeLeft();
+    }, []),
+  );
+
+  const onPressStart = () => {
+    setLastPicture(null);
+    setSettingFinished(false);
+    setIsManualShooting(false);
+    executeAxios({ requestAddressData: CameraSettingStart, isCurrent: () => open.current }).then(
+      () => open.current && setCameraSettingStep(1),
+      (e: unknown) => console.log('CameraSettingStart 실패', describeApiFailure(e)),
+    );
+  };
+
+  const onPressGoback = () => {
+    executeAxios({ requestAddressData: Goback, payload: { page: GOBACK_PAGE }, isCurrent: () => open.current }).then(
+      () => {
+        if (!open.current) return;
+        navigation.navigate('AroundScanGuide');
+        setBackModalOn(false);
+      },
+      (e: unknown) => console.log('Goback 실패', describeApiFailure(e)),
+    );
+  };
+
+  const openBack = () => (goesHome ? setHomeModalOn(true) : setBackModalOn(true));
+  useAndroidBack(() => {
+    if (goesHome) setHomeModalOn((on) => !on);
+    else setBackModalOn((on) => !on);
+  });
+
+  return (
+    <View testID="CameraSetting.guide" style={[StyleSheet.absoluteFill, styles.ground]}>
+      <BackCameraHeader onPressBackBtn={openBack} examGiveup={isStartedCameraRecord} />
+      <View style={styles.top}>
+        <Spacer space={64} />
+        <ProcessSteps step={4} bgColor="rgba(30, 34, 34, 0.40)" fontColor={GRAY_COLOR.gray} />
+        <Spacer space={16} />
+        <Typography style={[H_24, styles.line32]} color={GRAY_COLOR.white}>
+          {t('CameraSettingScreen.title')}
+        </Typography>
+        <Spacer space={8} />
+        <Typography style={[B_14, styles.line24]} color={GRAY_COLOR.white}>
+          {t('CameraSettingScreen.subScript')}
+        </Typography>
+        <Spacer space={8} />
+        <Typography fontFamily="Pretendard-Medium" fontSize={12} lineHeight={20} color={GRAY_COLOR.white}>
+          {t('CameraSettingScreen.info')}
+        </Typography>
+        <Spacer space={16} />
+      </View>
+      <View style={styles.bottom}>
+        <MainBtn
+          title="CameraSettingScreen.startBtn"
+          width={312}
+          height={44}
+          disabled={!settingReady}
+          bgColor={settingReady ? MAIN_COLOR.blue : SUB_COLOR.skyBlue2}
+          onPress={onPressStart}
+        />
+        {isIos ? <View style={{ height: navBar ?? 0 }} /> : null}
+      </View>
+      <ModalGobackConfirm backModalOn={backModalOn} setBackModalOn={setBackModalOn} onPressModalBlueBtn={onPressGoback} />
+      <ModalBackHome modalOpen={homeModalOn} setModalOpen={setHomeModalOn} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: 'rgba(30, 34, 34, 0.40)' },
+  top: { flex: 1, marginHorizontal: 68 },
+  line32: { lineHeight: 32 },
+  line24: { lineHeight: 24 },
+  bottom: { margin: 24, alignItems: 'center' },
+});
+
+export { CameraSettingGuide };

@@ -1,0 +1,205 @@
+import React, { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { CameraSettingEnd, GetSettingImageUploadUrl } from '@/api/catalogue';
+import { describeApiFailure, useAxios } from '@/api/useAxios';
+import { errorMessage } from '@/platform/errorMessage';
+import { isIos } from '@/platform/os';
+import type { RootStackParamList } from '@/root/routes';
+import { putPicture } from '@/services/putPicture';
+import useAndroidBack from '@/services/useAndroidBack';
+import { useSound } from '@/services/useSound';
+import CloseCameraHeader from '@/ui/headers/CloseCameraHeader';
+import MainBtn from '@/ui/MainBtn';
+import Modal_v2 from '@/ui/modals/Modal_v2';
+import Spacer from '@/ui/Spacer';
+import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
+import Typography from '@/ui/Typography';
+import { useNavBarheight } from '@/ui/useNavBarheight';
+import { readImageUploadUrl } from './cameraSettingAnswers';
+import { offersManualMode, type CameraSettingFailedData } from './cameraSettingRules';
+import type { CameraSettingStep } from './useCameraSettingCheck';
+
+export const RESULT_PROMPT_DELAY_MS = 1000;
+
+export interface CameraSettingResultProps {
+  setCameraSettingStep: (step: CameraSettingStep) => void;
+  setIsManualShooting: Dispatch<SetStateAction<boolean>>;
+  cameraSettingFailedData: CameraSettingFailedData;
+  lastPicture: string | null;
+  setLastPicture: (uri: string | null) => void;
+}
+
+/** Step 2: a time-out with a new try (and manual mode from the second), or the photo sent on Next. */
+export default function CameraSettingResult({
+  setCameraSettingStep,
+  setIsManualShooting,
+  cameraSettingFailedData,
+  lastPicture,
+  setLastPicture,
+}: CameraSettingResultProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navBar = useNavBarheight();
+  const [executeAxios] = useAxios();
+  const { setSoundData } = useSound();
+  const [sending, setSending] = useState(false);
+  const [manualModalOpen, setManualModalOpen] = useState(false);
+  const isFailed = cameraSettingFailedData.isFailed === true;
+  const showContinue = offersManualMode(cameraSettingFailedData);
+
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => setSoundData(isFailed ? 'camera_setting_timeout.mp3' : 'camera_setting_complete.mp3'),
+      RESULT_PROMPT_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+    // The prompt of this opening only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A URL of this opening: an earlier one may have expired or been used.
+  const uploadUrl = useRef<Promise<string | undefined> | null>(null);
+  const fetchUploadUrl = useCallback(() => {
+    const request = executeAxios({ requestAddressData: GetSettingImageUploadUrl, isCurrent: () => open.current }).then(
+      (res) => readImageUploadUrl(res.data),
+      (e: unknown) => {
+        console.log('카메라 세팅 이미지 URL 요청 실패', describeApiFailure(e));
+        return undefined;
+      },
+    );
+    uploadUrl.current = request;
+    return request;
+  }, [executeAxios]);
+  useEffect(() => {
+    void fetchUploadUrl();
+  }, [fetchUploadUrl]);
+
+  const toGuide = () => {
+    setIsManualShooting(false);
+    setLastPicture(null);
+    setCameraSettingStep(0);
+  };
+  useAndroidBack(toGuide);
+
+  const imageUpload = async () => {
+    setSending(true);
+    const done = () => open.current && setSending(false);
+    if (!lastPicture) {
+      console.log('카메라 세팅 이미지 없음');
+      done();
+      return;
+    }
+    let url = await (uploadUrl.current ?? fetchUploadUrl());
+    if (!url) url = await fetchUploadUrl();
+    if (!open.current) return;
+    if (!url) {
+      done();
+      return;
+    }
+    try {
+      await putPicture(url, lastPicture);
+      console.log('카메라 세팅 이미지 업로드 성공');
+    } catch (e) {
+      console.log('카메라 세팅 이미지 업로드 실패', errorMessage(e));
+      // The next tap asks for a fresh URL: this one may be spent or expired.
+      uploadUrl.current = null;
+      done();
+      return;
+    }
+    if (!open.current) return;
+    try {
+      await executeAxios({ requestAddressData: CameraSettingEnd, isCurrent: () => open.current });
+      console.log('CameraSettingEnd 성공');
+    } catch (e) {
+      console.log('CameraSettingEnd 실패', describeApiFailure(e));
+      done();
+      return;
+    }
+    if (!open.current) return;
+    navigation.navigate('VideoRecording');
+    setCameraSettingStep(0);
+    setSending(false);
+  };
+
+  const onPressMain = () => {
+    setSoundData(null);
+    if (isFailed) setCameraSettingStep(0);
+    else void imageUpload();
+  };
+
+  return (
+    <View testID="CameraSetting.result" style={[StyleSheet.absoluteFill, styles.ground]}>
+      <CloseCameraHeader onPressCloseBtn={toGuide} />
+      <View style={styles.texts}>
+        <Typography style={[H_24, styles.line32]} color={GRAY_COLOR.white} center>
+          {t(isFailed ? 'CameraSettingScreen.timeout.title' : 'CameraSettingScreen.settingComplete.title')}
+        </Typography>
+        <Spacer space={16} />
+        <Typography style={[BTN_12, styles.line20]} color={GRAY_COLOR.white} center>
+          {t(isFailed ? 'CameraSettingScreen.timeout.subScript' : 'CameraSettingScreen.settingComplete.subScript')}
+        </Typography>
+        <Spacer space={28 + (showContinue ? 37 : 0)} />
+      </View>
+      <View style={styles.bottom}>
+        {showContinue ? (
+          <>
+            <MainBtn
+              title="CameraSettingScreen.continueBtn"
+              width={312}
+              height={44}
+              bgColor="rgba(255, 255, 255, 0.2)"
+              textColor={GRAY_COLOR.white}
+              onPress={() => {
+                setSoundData(null);
+                setManualModalOpen(true);
+              }}
+            />
+            <Spacer space={10} />
+          </>
+        ) : null}
+        <MainBtn
+          title={isFailed ? 'CameraSettingScreen.reTryBtn' : 'CameraSettingScreen.nextBtn'}
+          width={312}
+          height={44}
+          disabled={sending}
+          bgColor={sending ? SUB_COLOR.skyBlue2 : MAIN_COLOR.blue}
+          onPress={onPressMain}
+        />
+        {isIos ? <View style={{ height: navBar ?? 0 }} /> : null}
+      </View>
+      <Modal_v2
+        modalOpen={manualModalOpen}
+        mainText={t('Modal_CameraSettingManualMode.title')}
+        subText={t('Modal_CameraSettingManualMode.subTitle')}
+        grayBtnTitle="Modal_CameraSettingManualMode.graybtn"
+        onPressGrayBtn={() => setManualModalOpen(false)}
+        blueBtnTitle="Modal_CameraSettingManualMode.bluebtn"
+        onPressBlueBtn={() => {
+          setManualModalOpen(false);
+          setIsManualShooting(true);
+          setCameraSettingStep(1);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: 'rgba(30, 34, 34, 0.6)' },
+  texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  line32: { lineHeight: 32 },
+  line20: { lineHeight: 20 },
+  bottom: { alignItems: 'center', paddingBottom: 24 },
+});
+
+export { CameraSettingResult };
