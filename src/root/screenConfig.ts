@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
 import { lazyScreen } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
 /**

@@ -18,7 +18,7 @@ import Modal_v1 from '@/ui/modals/Modal_v1';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR } from '@/ui/theme';
-import BackCameraHeader from './BackCameraHeader';
+import BackCameraHeader from '@/ui/headers/BackCameraHeader';
 import { isStartAhead, startTimerReading } from '../VideoRecording/waitingLogic';
 import TimeBox from './TimeBox';
 import { useRouteProgress } from './useRouteProgress';
