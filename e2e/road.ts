@@ -65,3 +65,5 @@ export async function enterAtRoomScan(page: Page, control: Control, exam: RoadEx
   await expect(screenOf(page, 'AroundScanGuide')).toBeVisible();
   return seeded;
 }
+export { dropStoredFile, secretLeg } from './legs/secret';
+export { answerCertification, guardianConsentLeg } from './legs/guardian';

@@ -9,16 +9,22 @@ import { screenConfig } from '@/root/screenConfig';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => null;
+// A screen taking no props, or its route's props (given by the navigator).
+type AnyScreen = React.ComponentType | React.ComponentType<never>;
 
 // Every route of the app, so a screen under test can navigate anywhere the app can.
 const ROUTES: RouteName[] = screenConfig.map((entry) => entry.name);
 
-/** `startAt` opens the stack on another route, below the screen under test. */
+/**
+ * `startAt` opens the stack on another route, below the screen under test; `others` makes more
+ * routes real, for a chain of screens.
+ */
 export function mountInStack<R extends RouteName>(
   route: R,
   component: React.ComponentType<ScreenProps<R>> | React.ComponentType,
   store = createStore(),
   startAt: RouteName = route,
+  others: Partial<Record<RouteName, AnyScreen>> = {},
 ) {
   const nav = createNavigationContainerRef<RootStackParamList>();
   render(
@@ -27,7 +33,7 @@ export function mountInStack<R extends RouteName>(
         <Stack.Navigator initialRouteName={startAt} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={route} component={component as React.ComponentType<object>} />
           {ROUTES.filter((r) => r !== route).map((r) => (
-            <Stack.Screen key={r} name={r} component={Blank} />
+            <Stack.Screen key={r} name={r} component={(others[r] as React.ComponentType<object>) ?? Blank} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,7 +1,7 @@
 'use strict';
 // The local stand-in for the exam back end: web build, main API, AI analysis, object storage,
-// error-report webhook, public-IP lookup, help pages and the store's version lookup on one origin, plus a control API for
-// tests under /__control.
+// error-report webhook, public-IP lookup, help pages, the store's version lookup and a certification
+// page on one origin, plus a control API for tests under /__control.
 //
 //   node local-backend/server.js            (PORT, HOST, WEB_ROOT, LOCAL_BACKEND_* env settings)
 //   const { startServer } = require('./local-backend/server'); await startServer({ port: 0 })
@@ -23,6 +23,7 @@ const mainApi = require('./lib/main-api');
 const aiApi = require('./lib/ai-api');
 const extras = require('./lib/extras');
 const storageApi = require('./lib/storage-api');
+const certification = require('./lib/certification');
 const storeLookup = require('./lib/store-lookup');
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -36,6 +37,7 @@ function areaOf(pathname) {
   if (pathname.startsWith('/webhook/')) return 'webhook';
   if (pathname === '/ip' || pathname.startsWith('/ip/')) return 'ip';
   if (pathname === '/help' || pathname.startsWith('/help/')) return 'help';
+  if (pathname === '/certification') return 'certification';
   if (pathname.startsWith('/store/')) return 'store';
   return 'static';
 }
@@ -113,6 +115,8 @@ async function handle(ctx, req, res) {
     case 'ip':
     case 'help':
       return extras.handle(ctx, area, req, res, url, body);
+    case 'certification':
+      return certification.handle(ctx, req, res, url);
     case 'store':
       return storeLookup.handle(ctx, req, res, url);
     default:

@@ -171,7 +171,8 @@ const routes = [
       if (typeof body.deviceOsUniqueId === 'string') t.deviceOsUniqueId = body.deviceOsUniqueId;
       refreshTimeFlags(ctx, t);
       ctx.state.note(t, 'token-issued');
-      return { testerToken: issueToken(ctx, t), case: copyCase(t.case) };
+      const answerCase = t.emailInCase ? { ...copyCase(t.case), testerEmail: t.testerEmail } : copyCase(t.case);
+      return { testerToken: issueToken(ctx, t), case: answerCase };
     },
     false,
   ],

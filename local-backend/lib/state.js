@@ -163,6 +163,8 @@ class State {
       testerLoginId,
       testerName: typeof body.testerName === 'string' ? body.testerName : '응시자',
       testerEmail: typeof body.testerEmail === 'string' ? body.testerEmail : `${testerLoginId}@example.com`,
+      // A server that sends the tester's email inside the case (the guardian screens read it there).
+      emailInCase: body.emailInCase === true,
       case: initialCase,
       lastVideoName: typeof body.lastVideoName === 'string' ? body.lastVideoName : null,
       videoNames: typeof body.lastVideoName === 'string' ? [body.lastVideoName] : [],

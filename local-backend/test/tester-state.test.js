@@ -167,3 +167,10 @@ test('exam times are Seoul wall-clock time whatever zone the process runs in', (
     else process.env.TZ = saved;
   }
 });
+
+test('a tester seeded with emailInCase gets the email inside the case; others do not', async () => {
+  await srv.control.seedExam({ testUuid: 'exam-mail', testerLoginId: 'kid', testerEmail: 'kid@example.com', emailInCase: true });
+  await srv.control.seedExam({ testUuid: 'exam-mail', testerLoginId: 'plain' });
+  assert.equal((await tokenFor('exam-mail', 'kid')).json.case.testerEmail, 'kid@example.com');
+  assert.equal('testerEmail' in (await tokenFor('exam-mail', 'plain')).json.case, false);
+});

@@ -27,6 +27,8 @@ export const PUBLIC_IP_LOOKUP_URL = pick(process.env.EXPO_PUBLIC_PUBLIC_IP_LOOKU
 export const CHAT_PLUGIN_KEY = pick(process.env.EXPO_PUBLIC_CHAT_PLUGIN_KEY, '');
 export const CERT_MERCHANT_CODE = pick(process.env.EXPO_PUBLIC_CERT_MERCHANT_CODE, '');
 export const CERT_PROVIDER_MERCHANT_ID = pick(process.env.EXPO_PUBLIC_CERT_PROVIDER_MERCHANT_ID, '');
+/** The identity-certification page the web build shows in a frame (local-backend has a stand-in). */
+export const CERT_PAGE_URL = pick(process.env.EXPO_PUBLIC_CERT_PAGE_URL, `${origin}/certification`);
 export const STORE_APP_ID = pick(process.env.EXPO_PUBLIC_STORE_APP_ID, '');
 // The store's public version lookup (GET ?id=STORE_APP_ID&country=kr, JSON with `results`).
 export const STORE_LOOKUP_URL = pick(process.env.EXPO_PUBLIC_STORE_LOOKUP_URL, `${origin}/store/lookup`);

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import PermissionScreen from '@/screens/entry/Permissions/PermissionScreen';
 import { lazyScreen } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
 /**
@@ -21,28 +20,28 @@ export const screens = {
   CameraSetting: lazyScreen(() => import('@/screens/preparation/CameraSetting/CameraSettingScreen')),
   MyPage: lazyScreen(() => import('@/screens/info/MyPage/MyPageScreen')),
   LangTest: lazyScreen(() => import('@/screens/info/LangTest/LangTestScreen')),
-  Recording: PlaceholderScreen,
+  Recording: lazyScreen(() => import('@/screens/recording/Recording/RecordingScreen')),
   NotiBoard: lazyScreen(() => import('@/screens/info/NotiBoard/NotiBoardScreen')),
   ExamGuide: lazyScreen(() => import('@/screens/info/ExamGuide/ExamGuideScreen')),
   NotiBoardDetail: lazyScreen(() => import('@/screens/info/NotiBoardDetail/NotiBoardDetailScreen')),
   Upload: lazyScreen(() => import('@/screens/recording/Upload/UploadScreen')),
   AppInfo: lazyScreen(() => import('@/screens/info/AppInfo/AppInfoScreen')),
-  UrlInput: PlaceholderScreen,
+  UrlInput: lazyScreen(() => import('@/screens/entry/UrlInput/UrlInputScreen')),
   Caution: lazyScreen(() => import('@/screens/entry/Caution/CautionScreen')),
   Summary: lazyScreen(() => import('@/screens/entry/Summary/SummaryScreen')),
   ExamInfo: lazyScreen(() => import('@/screens/entry/ExamInfo/ExamInfoScreen')),
-  TesterAuth: PlaceholderScreen,
+  TesterAuth: lazyScreen(() => import('@/screens/entry/TesterAuth/TesterAuthScreen')),
   Consent: lazyScreen(() => import('@/screens/entry/Consent/ConsentScreen')),
-  ParentalConsent: PlaceholderScreen,
+  ParentalConsent: lazyScreen(() => import('@/screens/entry/ParentalConsent/ParentalConsentScreen')),
   SelfieGuide: lazyScreen(() => import('@/screens/preparation/SelfieGuide/SelfieGuideScreen')),
   SelfieCamera: lazyScreen(() => import('@/screens/preparation/SelfieCamera/SelfieCameraScreen')),
   DeviceHealthCheck: lazyScreen(() => import('@/screens/preparation/DeviceHealthCheck/DeviceHealthCheckScreen')),
   QrcodeScan: lazyScreen(() => import('@/screens/entry/QrcodeScan/QrCodeScanScreen')),
   TestComplete: lazyScreen(() => import('@/screens/recording/TestComplete/TestCompleteScreen')),
-  DanalAuth: PlaceholderScreen,
-  DanalConfirm: PlaceholderScreen,
-  ParentalConsentTerms: PlaceholderScreen,
-  Secret: PlaceholderScreen,
+  DanalAuth: lazyScreen(() => import('@/screens/entry/DanalAuth/DanalAuthScreen')),
+  DanalConfirm: lazyScreen(() => import('@/screens/entry/DanalConfirm/DanalConfirmScreen')),
+  ParentalConsentTerms: lazyScreen(() => import('@/screens/entry/ParentalConsentTerms/ParentalConsentTermsScreen')),
+  Secret: lazyScreen(() => import('@/screens/recording/Secret/SecretScreen')),
   VideoRecording: lazyScreen(() => import('@/screens/recording/VideoRecording/VideoRecordingScreen')),
 } satisfies ScreenTable;
 

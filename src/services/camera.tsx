@@ -23,6 +23,8 @@ interface AppCameraProps {
    * mode, which takes stills as well (the placement check's picture while its hidden video runs).
    */
   mode?: CameraMode;
+  /** The camera shows its picture. */
+  onReady?: () => void;
 }
 
 /** The mode the camera really runs in. */
@@ -34,7 +36,7 @@ export function appCameraMode(mode: CameraMode, ios: boolean = isIos): CameraMod
  * The camera, filling its parent, once both camera and microphone are granted; nothing otherwise.
  * Permissions are asked once each time the view is put on screen.
  */
-export function AppCamera({ cameraOrientation, cameraRef, deviceRatio = false, mode = 'picture' }: AppCameraProps) {
+export function AppCamera({ cameraOrientation, cameraRef, deviceRatio = false, mode = 'picture', onReady }: AppCameraProps) {
   const [granted, setGranted] = useState(false);
 
   useEffect(() => {
@@ -62,6 +64,7 @@ export function AppCamera({ cameraOrientation, cameraRef, deviceRatio = false, m
       mode={appCameraMode(mode)}
       videoQuality={VIDEO_QUALITY}
       videoBitrate={VIDEO_BITRATE}
+      onReady={onReady}
     />
   );
 }

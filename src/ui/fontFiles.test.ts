@@ -30,3 +30,13 @@ test('the three web fonts are there and small', () => {
     expect(size).toBeLessThan(300_000);
   }
 });
+
+test('the fixed Korean texts outside the tables are in the web font subsets too', () => {
+  // Imported here, not at the top: the screens' modules are only needed for their texts.
+  const { SECRET_TEXTS } = jest.requireActual('@/screens/recording/Secret/secretTexts');
+  const { bottomText } = jest.requireActual('@/screens/recording/Recording/RecordingView');
+  const fixed = [...Object.values(SECRET_TEXTS as Record<string, string>), bottomText(20, true, 'ko'), bottomText(20, false, 'ko')];
+  const missing = new Set<string>();
+  for (const text of fixed) for (const c of text) if (c >= ' ' && !covered.has(c)) missing.add(c);
+  expect([...missing].join('')).toBe('');
+});

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { CERT_PAGE_URL } from '@/config/settings';
 import { MESSAGE_TYPE, readPageMessage } from './pageMessage';
 import type { CertificationProps } from './types';
 
@@ -10,15 +11,6 @@ import type { CertificationProps } from './types';
 //   page -> app  {event: "answer", response: {success, ...}}   the gateway's answer
 // The app takes messages only from that frame and the page's origin, and sends only to that origin;
 // the page should answer to the origin its request came from.
-
-function pageUrl(): string {
-  const configured = process.env.EXPO_PUBLIC_CERT_PAGE_URL;
-  if (configured && configured.length > 0) return configured;
-  const origin = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8080';
-  return `${origin}/certification`;
-}
-
-export const CERT_PAGE_URL = pageUrl();
 
 export function Certification({ userCode, loading, data, callback }: CertificationProps) {
   const host = useRef<View>(null);

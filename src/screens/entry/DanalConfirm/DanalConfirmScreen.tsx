@@ -1,0 +1,101 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { ChildrenVerification, UsageAgreement } from '@/api/catalogue';
+import { readText } from '@/api/answers';
+import { copiedErrorCode, describeApiFailure, useAxios } from '@/api/useAxios';
+import type { ScreenProps } from '@/root/routes';
+import useAndroidBack from '@/services/useAndroidBack';
+import useFocusedRef from '@/services/useFocusedRef';
+import { commonError, testerData } from '@/state/atoms';
+import { IMAGES } from '@/ui/images';
+import Modal_v3 from '@/ui/modals/Modal_v3';
+import { GRAY_COLOR } from '@/ui/theme';
+
+const RESULT = {
+  adult: {
+    icon: IMAGES.ANIM_CHECK_X3,
+    title: 'Modal_GuardianVerificationSuccessful.title',
+    sub: 'Modal_GuardianVerificationSuccessful.subTitle',
+  },
+  notAdult: {
+    icon: IMAGES.ANIM_ERROR_X3,
+    title: 'Modal_GuardianVerificationFailed.title',
+    sub: 'Modal_GuardianVerificationFailed.subTitle',
+  },
+} as const;
+
+/** The certification's result, and its report to the server when the guardian is an adult. */
+export default function DanalConfirmScreen({ navigation, route }: ScreenProps<'DanalConfirm'>) {
+  const { t } = useTranslation();
+  const isAdult = route.params?.isAdult === true;
+  const preAuth = route.params?.preAuth === true;
+  const testerEmail = readText(useAtomValue(testerData).testerEmail);
+  const setCommonError = useSetAtom(commonError);
+  const [executeAxios] = useAxios();
+  const [modalOpen, setModalOpen] = useState(true);
+  const focused = useFocusedRef();
+  const busy = useRef(false);
+  const result = isAdult ? RESULT.adult : RESULT.notAdult;
+
+  const goHome = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+
+  const report = async () => {
+    const isCurrent = () => focused.current;
+    if (!testerEmail) {
+      // Nothing can be recorded for no one: the tester starts again from the exam link.
+      console.log('보호자 인증 결과를 보낼 응시자 이메일이 없음');
+      goHome();
+      return;
+    }
+    try {
+      await executeAxios({ requestAddressData: ChildrenVerification, payload: { testerEmail }, isCurrent });
+      if (!isCurrent()) return;
+      if (preAuth) {
+        goHome();
+        return;
+      }
+      await executeAxios({ requestAddressData: UsageAgreement, isCurrent });
+      if (isCurrent()) navigation.navigate('SelfieGuide');
+    } catch (e) {
+      console.log('보호자 인증 결과 전송 실패:', describeApiFailure(e));
+      if (isCurrent()) setCommonError({ errorCode: copiedErrorCode(e) });
+    }
+  };
+
+  const onPressConfirm = async () => {
+    if (!isAdult) {
+      navigation.pop(2);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await report();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  useAndroidBack(() => navigation.pop(3));
+
+  return (
+    <View testID="DanalConfirm" style={styles.screen}>
+      <Modal_v3
+        iconSource={result.icon}
+        mainText={t(result.title)}
+        subText={t(result.sub)}
+        btnTitle="Modal.confirm"
+        onPressBtn={() => void onPressConfirm()}
+        modalOpen={modalOpen}
+        setModalOpen={setModalOpen}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GRAY_COLOR.white },
+});

@@ -1,0 +1,83 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSetAtom } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import type { ScreenProps } from '@/root/routes';
+import { removeData, TOKEN_KEY } from '@/services/storage';
+import useAndroidBack from '@/services/useAndroidBack';
+import useStatusBar from '@/services/useStatusBar';
+import { TESTER_DATA_DEFAULT, testerData } from '@/state/atoms';
+import Header_v4 from '@/ui/examFlow/Header_v4';
+import ModalGobackConfirm from '@/ui/modals/ModalGobackConfirm';
+import Modal_v1 from '@/ui/modals/Modal_v1';
+import Spacer from '@/ui/Spacer';
+import Typography from '@/ui/Typography';
+import { B_14, B_16, GRAY_COLOR, H_24 } from '@/ui/theme';
+import WhiteGraBgMainBtn from '@/ui/WhiteGraBgMainBtn';
+
+// Stand-ins where the tester's name and student number will be shown.
+const NAME_PLACEHOLDER = '여기에 응시자 이름이 들어갈꺼야';
+const NUMBER_PLACEHOLDER = '여기에 응시자 학번이 들어갈꺼야';
+
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <View>
+      <Typography style={[B_14, styles.line24]} color={GRAY_COLOR.deepGray1}>
+        {label}
+      </Typography>
+      <Spacer space={8} />
+      <View style={styles.valueBox}>
+        <Typography style={[B_16, styles.line24]}>{value}</Typography>
+      </View>
+    </View>
+  );
+}
+
+/** The tester's basic information; opening it signs the tester out. */
+export default function TesterAuthScreen({ navigation }: ScreenProps<'TesterAuth'>) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const isFocused = useIsFocused();
+  const setTesterData = useSetAtom(testerData);
+  const [backModalOn, setBackModalOn] = useState(false);
+  const [noticeOpen, setNoticeOpen] = useState(false);
+
+  useEffect(() => {
+    void removeData(TOKEN_KEY);
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      setTesterData(TESTER_DATA_DEFAULT);
+    }, [setTesterData]),
+  );
+  useStatusBar({ mode: 'light' });
+  useAndroidBack(() => navigation.goBack());
+
+  return (
+    <View testID="TesterAuth" style={[styles.screen, { paddingTop: insets.top }]}>
+      {isFocused && <Header_v4 onPressBackBtn={() => navigation.goBack()} />}
+      <View style={styles.body}>
+        <Spacer space={24} />
+        <Typography style={[H_24, styles.line32]}>{t('TesterAuthScreen.title')}</Typography>
+        <Spacer space={40} />
+        <Field label={t('TesterAuthScreen.inputTitleName')} value={NAME_PLACEHOLDER} />
+        <Spacer space={28} />
+        <Field label={t('TesterAuthScreen.inputTitleEmail')} value={NUMBER_PLACEHOLDER} />
+        <Spacer space={100} />
+      </View>
+      <WhiteGraBgMainBtn title="TesterAuthScreen.nextBtn" onPress={() => navigation.navigate('Consent')} />
+      <ModalGobackConfirm backModalOn={backModalOn} setBackModalOn={setBackModalOn} onPressModalBlueBtn={() => navigation.goBack()} />
+      <Modal_v1 modalOpen={noticeOpen} btnTitle="TesterAuthScreen.modalConfirm" onPressBtn={() => setNoticeOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GRAY_COLOR.white },
+  body: { flex: 1, paddingHorizontal: 24 },
+  valueBox: { borderRadius: 8, backgroundColor: GRAY_COLOR.lightGray2, paddingHorizontal: 16, paddingVertical: 12 },
+  line32: { lineHeight: 32 },
+  line24: { lineHeight: 24 },
+});

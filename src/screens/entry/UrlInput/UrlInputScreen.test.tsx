@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import type { ExecuteAxiosArgs } from '@/api/useAxios';
+import { commonError, examData } from '@/state/atoms';
+import UrlInputScreen from './UrlInputScreen';
+import { urlInputIds } from './urlInputIds';
+import { mountInStack } from '../../../../jest/frontDoorTestStack';
+
+type Pending = { url: string; resolve: (data: unknown) => void; reject: (e: unknown) => void };
+const mockPending: Pending[] = [];
+jest.mock('@/api/useAxios', () => {
+  const actual = jest.requireActual('@/api/useAxios');
+  const execute = ({ requestAddressData }: ExecuteAxiosArgs) =>
+    new Promise((resolve, reject) => {
+      mockPending.push({ url: requestAddressData.url, resolve: (data) => resolve({ status: 200, data }), reject });
+    });
+  return { ...actual, useAxios: () => [execute, () => undefined] };
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockPending.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('urlInputIds', () => {
+  test.each`
+    text                                                    | ids
+    ${'https://x.example/?hostUuid=h-1&testUuid=t_2'}       | ${{ hostUuid: 'h-1', testUuid: 't_2' }}
+    ${'hostUuid=h1&testUuid=t2'}                            | ${{ hostUuid: 'h1', testUuid: 't2' }}
+    ${'hostUuid=h1'}                                        | ${null}
+    ${'testUuid=t2'}                                        | ${null}
+    ${'x testUuid=t2&hostUuid=h1'}                          | ${{ hostUuid: 't2', testUuid: 'h1' }}
+    ${'hostUuid testUuid'}                                  | ${null}
+    ${'hostUuid=&testUuid=t2'}                              | ${null}
+    ${'hostUuid=h1&testUuid='}                              | ${null}
+    ${'nothing here'}                                       | ${null}
+    ${''}                                                   | ${null}
+  `('"$text" gives $ids', ({ text, ids }) => {
+    expect(urlInputIds(text)).toEqual(ids);
+  });
+});
+
+describe('UrlInputScreen', () => {
+  const mount = (store = createStore()) => mountInStack('UrlInput', UrlInputScreen, store, 'Home');
+  const open = (store = createStore()) => {
+    const mounted = mount(store);
+    act(() => mounted.nav.navigate('UrlInput'));
+    return mounted;
+  };
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('UrlInput.input'), text);
+  const press = () => fireEvent.press(screen.getByTestId('UrlInputScreen.mainBtn'));
+
+  test('the button does nothing while the field is empty', () => {
+    const store = createStore();
+    open(store);
+    press();
+    expect(mockPending).toEqual([]);
+    expect(store.get(commonError).errorCode).toBe('');
+  });
+
+  test.each(['only testUuid=abc', 'testUuid=abc&hostUuid', 'hostUuid=abc alone', 'a plain text'])(
+    '"%s" raises BAD-QR-CODE and sends nothing',
+    (text) => {
+      const store = createStore();
+      open(store);
+      type(text);
+      press();
+      expect(store.get(commonError).errorCode).toBe('BAD-QR-CODE');
+      expect(mockPending).toEqual([]);
+    },
+  );
+
+  test('the two ids go into the query encoded; a success keeps the whole answer and opens Caution alone', async () => {
+    const store = createStore();
+    const { names } = open(store);
+    type('https://x.example/?hostUuid=h&x&testUuid=a b#c');
+    press();
+    expect(mockPending).toHaveLength(1);
+    expect(mockPending[0].url).toMatch(/^\/api\/v1\/app\/tests\?testUuid=h&testerLoginId=a%20b%23c&offset=/);
+    await act(async () => mockPending[0].resolve({ isSuccess: true, test: { testName: 'Math' }, extra: 7 }));
+    expect(store.get(examData)).toEqual({ isSuccess: true, test: { testName: 'Math' }, extra: 7, hostUuid: 'h', testUuid: 'a b#c' });
+    expect(names()).toEqual(['Caution']);
+  });
+
+  test.each`
+    what                        | answer
+    ${'an answer without isSuccess'} | ${{ test: {} }}
+    ${'no body'}                | ${null}
+  `('$what changes nothing', async ({ answer }) => {
+    const store = createStore();
+    const { names } = open(store);
+    const before = store.get(examData);
+    type('hostUuid=h1&testUuid=t2');
+    press();
+    await act(async () => mockPending[0].resolve(answer));
+    expect(store.get(examData)).toBe(before);
+    expect(names()).toEqual(['Home', 'UrlInput']);
+  });
+
+  test('a failure leaves the screen as it is, and an answer after going back does nothing', async () => {
+    const store = createStore();
+    const { names, nav } = open(store);
+    type('hostUuid=h1&testUuid=t2');
+    press();
+    await act(async () => mockPending[0].reject(new Error('Network Error')));
+    expect(names()).toEqual(['Home', 'UrlInput']);
+
+    press();
+    act(() => nav.goBack());
+    await act(async () => mockPending[1].resolve({ isSuccess: true }));
+    expect(names()).toEqual(['Home']);
+    expect(store.get(examData).testUuid).toBeNull();
+  });
+});
