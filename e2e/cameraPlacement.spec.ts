@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, REPO_ROOT, screenOf, test } from './fixtures';
+import { expect, REPO_ROOT, screenOf, test, bigDisplayContext } from './fixtures';
 import {
   CAMERA_CHECK_TIMEOUT,
   controlOf,
@@ -162,14 +162,7 @@ test.describe('misses only', () => {
   for (const lang of ['ko', 'en'] as const) {
     test(`two time-outs open manual mode, whose photo goes on to "VideoRecording" (${lang}, pictures on a display larger than the page)`, async ({ browserWithMedia, backend }) => {
       test.setTimeout(3 * CAMERA_CHECK_TIMEOUT);
-      const context = await browserWithMedia.newContext({
-        viewport: { width: 390, height: 844 },
-        screen: { width: 1920, height: 1080 },
-        locale: 'ko-KR',
-        timezoneId: 'Asia/Seoul',
-        baseURL: backend.url,
-        permissions: ['camera', 'microphone'],
-      });
+      const context = await bigDisplayContext(browserWithMedia, backend.url, { permissions: ['camera', 'microphone'] });
       const page = await context.newPage();
       const shot = async (name: string) => {
         await page.evaluate(() => document.fonts.ready);

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { expect, REPO_ROOT, screenOf, test } from './fixtures';
+import { expect, REPO_ROOT, screenOf, test, bigDisplayContext } from './fixtures';
 import { answerCertification, controlOf, enterByLink, guardianConsentLeg } from './road';
 
 // The guardian's consent and certification through local-backend's stand-in certification page.
@@ -46,13 +46,7 @@ test('a refused certification shows the failure and returns to the consent; an a
 test.describe('pictures', () => {
   for (const lang of ['ko', 'en'] as const) {
     test(`guardian consent, certification page and result (${lang}), on a display larger than the page`, async ({ browserWithMedia, backend }) => {
-      const context = await browserWithMedia.newContext({
-        viewport: { width: 390, height: 844 },
-        screen: { width: 1920, height: 1080 },
-        locale: 'ko-KR',
-        timezoneId: 'Asia/Seoul',
-        baseURL: backend.url,
-      });
+      const context = await bigDisplayContext(browserWithMedia, backend.url);
       const page = await context.newPage();
       try {
         const control = controlOf(backend.url);

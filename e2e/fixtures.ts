@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { test as base, chromium, type Browser, type Page } from '@playwright/test';
+import { test as base, chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { qrCodeVideo } from './qrVideo';
 
 const { startServer } = require('../local-backend/server.js');
@@ -84,13 +84,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   context: async ({ browserWithMedia, backend }, use) => {
-    const context = await browserWithMedia.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'ko-KR',
-      timezoneId: 'Asia/Seoul',
-      baseURL: backend.url,
-      permissions: ['camera', 'microphone', 'geolocation'],
-    });
+    const context = await browserWithMedia.newContext({ ...pageOptions(backend.url), permissions: ['camera', 'microphone', 'geolocation'] });
     await use(context);
     await context.close();
   },
@@ -111,6 +105,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export const expect = test.expect;
+
+/** The phone-sized page every test opens, on this worker's back end. */
+function pageOptions(baseURL: string): BrowserContextOptions {
+  return { viewport: { width: 390, height: 844 }, locale: 'ko-KR', timezoneId: 'Asia/Seoul', baseURL };
+}
+
+/**
+ * A context whose phone-sized page sits on a 1920x1080 display, as in a desktop browser: what is
+ * placed by the display's size instead of the window's shows up there.
+ */
+export function bigDisplayContext(browser: Browser, baseURL: string, extra: BrowserContextOptions = {}) {
+  return browser.newContext({ ...pageOptions(baseURL), screen: { width: 1920, height: 1080 }, ...extra });
+}
 
 /** The visible screen whose root has this route name as testID. */
 export function screenOf(page: Page, route: string) {

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, presetStorage, screenOf, test } from './fixtures';
+import { expect, presetStorage, screenOf, test, bigDisplayContext } from './fixtures';
 import { controlOf } from './road';
 
 // The information screens from Home: my page, the notices board over two pages, a notice with
@@ -176,13 +176,7 @@ test('a notices board whose first page fails says so instead of "no posts"', asy
 });
 
 test('on a display larger than the page the info screens keep to the page', async ({ browserWithMedia, backend }) => {
-  const context = await browserWithMedia.newContext({
-    viewport: { width: 390, height: 844 },
-    screen: { width: 1920, height: 1080 },
-    locale: 'ko-KR',
-    timezoneId: 'Asia/Seoul',
-    baseURL: backend.url,
-  });
+  const context = await bigDisplayContext(browserWithMedia, backend.url);
   const page = await context.newPage();
   try {
     await startAtHome(page, async (s = '/') => {

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, REPO_ROOT, screenOf, test } from './fixtures';
+import { expect, REPO_ROOT, screenOf, test, bigDisplayContext } from './fixtures';
 import type { RequestLogEntry } from '../local-backend/client';
 import { cameraPlaying, controlOf, deviceCheck, enterByLink, preCheck, type Control } from './road';
 
@@ -119,14 +119,7 @@ test('a storage PUT that is refused keeps the preview and reports no face photo'
 });
 
 test('on a display larger than the page', async ({ browserWithMedia, backend }) => {
-  const context = await browserWithMedia.newContext({
-    viewport: { width: 390, height: 844 },
-    screen: { width: 1920, height: 1080 },
-    locale: 'ko-KR',
-    timezoneId: 'Asia/Seoul',
-    baseURL: backend.url,
-    permissions: ['camera', 'microphone', 'geolocation'],
-  });
+  const context = await bigDisplayContext(browserWithMedia, backend.url, { permissions: ['camera', 'microphone', 'geolocation'] });
   try {
     const page = await context.newPage();
     const control = controlOf(backend.url);

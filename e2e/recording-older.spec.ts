@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { expect, REPO_ROOT, screenOf, test } from './fixtures';
+import { expect, REPO_ROOT, screenOf, test, bigDisplayContext } from './fixtures';
 import { controlOf, enterByLink } from './road';
 
 const { formatExamTime } = require('../local-backend/client.js');
@@ -11,14 +11,7 @@ const shots = (name: string) => path.join(REPO_ROOT, 'test-results', 'recording-
 
 for (const lang of ['ko', 'en'] as const) {
   test(`"Recording": waiting, entry and recording (${lang}), on a display larger than the page`, async ({ browserWithMedia, backend }) => {
-    const context = await browserWithMedia.newContext({
-      viewport: { width: 844, height: 390 },
-      screen: { width: 1920, height: 1080 },
-      locale: 'ko-KR',
-      timezoneId: 'Asia/Seoul',
-      baseURL: backend.url,
-      permissions: ['camera', 'microphone'],
-    });
+    const context = await bigDisplayContext(browserWithMedia, backend.url, { viewport: { width: 844, height: 390 }, permissions: ['camera', 'microphone'] });
     const page = await context.newPage();
     try {
       const control = controlOf(backend.url);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenOf, test } from './fixtures';
+import { expect, screenOf, test, bigDisplayContext } from './fixtures';
 import { controlOf, enterAtRoomScan, roomScan } from './road';
 import { openRoomScanCamera, scanManually, scanNinePictures, sensorsFor, turnToLandscape } from './legs/roomScan';
 
@@ -59,14 +59,7 @@ test('the leg alone leads from the guide to the camera placement', async ({ page
 
 test('items found: rescans, and from the third try the tester may go on anyway (English, large display)', async ({ browserWithMedia, backend }) => {
   test.setTimeout(180_000);
-  const context = await browserWithMedia.newContext({
-    viewport: { width: 390, height: 844 },
-    screen: { width: 1920, height: 1080 },
-    locale: 'ko-KR',
-    timezoneId: 'Asia/Seoul',
-    baseURL: backend.url,
-    permissions: ['camera', 'microphone'],
-  });
+  const context = await bigDisplayContext(browserWithMedia, backend.url, { permissions: ['camera', 'microphone'] });
   const page = await context.newPage();
   page.on('pageerror', (err) => console.log('[page error]', err.message));
   const control = controlOf(backend.url);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, presetStorage, REPO_ROOT, screenOf, test } from './fixtures';
+import { expect, presetStorage, REPO_ROOT, screenOf, test, bigDisplayContext } from './fixtures';
 import { dropStoredFile, putVideo, secretLeg } from './road';
 
 // The hidden file rescue: the tester's folder in the web file store is found by its id, listed,
@@ -76,13 +76,7 @@ test('a search that matches nothing says so; a file gone before its copy gives t
 test.describe('pictures', () => {
   for (const lang of ['ko', 'en'] as const) {
     test(`the rescue screen with a folder open (${lang}), on a display larger than the page`, async ({ browserWithMedia, backend }) => {
-      const context = await browserWithMedia.newContext({
-        viewport: { width: 390, height: 844 },
-        screen: { width: 1920, height: 1080 },
-        locale: 'ko-KR',
-        timezoneId: 'Asia/Seoul',
-        baseURL: backend.url,
-      });
+      const context = await bigDisplayContext(browserWithMedia, backend.url);
       const page = await context.newPage();
       try {
         await atSecretWithVideos(page);

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, REPO_ROOT, screenOf, test } from './fixtures';
+import { expect, REPO_ROOT, screenOf, test, bigDisplayContext } from './fixtures';
 import { controlOf, enterByLink, putVideo, uploadLeg, type Control } from './road';
 import type { StoredObject } from '../local-backend/client';
 
@@ -75,13 +75,7 @@ test('a 403 shows the failure dialog and merges nothing; "재시도" and a new r
 test.describe('pictures', () => {
   for (const lang of ['ko', 'en'] as const) {
     test(`Upload, its progress, its stop and leave dialogs and "TestComplete" (${lang}), on a display larger than the page`, async ({ browserWithMedia, backend }) => {
-      const context = await browserWithMedia.newContext({
-        viewport: { width: 390, height: 844 },
-        screen: { width: 1920, height: 1080 },
-        locale: 'ko-KR',
-        timezoneId: 'Asia/Seoul',
-        baseURL: backend.url,
-      });
+      const context = await bigDisplayContext(browserWithMedia, backend.url);
       const page = await context.newPage();
       try {
         const control = controlOf(backend.url);
