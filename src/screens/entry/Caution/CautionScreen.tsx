@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Goback } from '@/api/catalogue';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
@@ -16,6 +15,7 @@ import TopFade from '@/ui/TopFade';
 import Typography from '@/ui/Typography';
 import WhiteGraBgMainBtn, { buttonWraperHeight } from '@/ui/WhiteGraBgMainBtn';
 import { B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
+import { useFocusedRef } from '@/services/useFocusedRef';
 
 const LATER_CHECKS = ['check4', 'check5', 'check6', 'check7'] as const;
 
@@ -28,20 +28,11 @@ export default function CautionScreen({ navigation }: ScreenProps<'Caution'>) {
   const { t } = useTranslation();
   const [executeAxios] = useAxios();
   const [leaveOpen, setLeaveOpen] = useState(false);
-  const focused = useRef(false);
+  const focused = useFocusedRef();
   const leaving = useRef(false);
 
   useStatusBar({ mode: 'light' });
   useAndroidBack(() => setLeaveOpen(true));
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      return () => {
-        focused.current = false;
-      };
-    }, []),
-  );
 
   // A second "네" while the step back is on its way would report it twice.
   const onPressLeave = useCallback(async () => {
@@ -55,7 +46,7 @@ export default function CautionScreen({ navigation }: ScreenProps<'Caution'>) {
     } finally {
       leaving.current = false;
     }
-  }, [executeAxios, navigation]);
+  }, [focused, executeAxios, navigation]);
 
   return (
     <View testID="Caution" style={styles.screen}>

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { UsageAgreement } from '@/api/catalogue';
@@ -22,6 +22,7 @@ import Typography from '@/ui/Typography';
 import WhiteGraBgMainBtn from '@/ui/WhiteGraBgMainBtn';
 import { B_14, B_16, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
 import { allAgreedOf, toggleAll, toggleItem } from './consentChecks';
+import { useFocusedRef } from '@/services/useFocusedRef';
 
 export function CheckboxIcon({ active }: { active: boolean }) {
   return <LocalImage source={active ? IMAGES.CHECKBOX_1 : IMAGES.CHECKBOX_0} size={32} />;
@@ -38,17 +39,8 @@ export default function ConsentScreen({ navigation }: ScreenProps<'Consent'>) {
   const [childrenOpen, setChildrenOpen] = useState(false);
   const [agreeing, setAgreeing] = useState(false);
   const allAgreed = allAgreedOf(list);
-  const focused = useRef(false);
+  const focused = useFocusedRef();
   const agreeingRef = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      return () => {
-        focused.current = false;
-      };
-    }, []),
-  );
 
   // One press, one call: Next rests while the agreement is on its way.
   const onPressNext = useCallback(async () => {
@@ -69,7 +61,7 @@ export default function ConsentScreen({ navigation }: ScreenProps<'Consent'>) {
       agreeingRef.current = false;
       setAgreeing(false);
     }
-  }, [executeAxios, navigation, setCommonError, setTesterData]);
+  }, [focused, executeAxios, navigation, setCommonError, setTesterData]);
 
   const openDetail = (url: string) =>
     appLinking.openURL(url).catch((e: unknown) => console.log('약관 페이지 열기 실패:', errorMessage(e)));

@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +27,7 @@ import WhiteGraBgMainBtn, { buttonWraperHeight } from '@/ui/WhiteGraBgMainBtn';
 import { B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
 import SummarySections from './SummarySections';
 import { summaryNext } from './summaryNext';
+import { useFocusedRef } from '@/services/useFocusedRef';
 
 const LOCATION_SERVICES_URL = 'App-Prefs:LOCATION_SERVICES';
 
@@ -41,21 +41,12 @@ export default function SummaryScreen({ navigation }: ScreenProps<'Summary'>) {
   const [selfExit] = useState(() => exam.isTesterSelfExit === true);
   const [locationSheetOpen, setLocationSheetOpen] = useState(false);
   const [permissionSheetOpen, setPermissionSheetOpen] = useState(false);
-  const focused = useRef(false);
+  const focused = useFocusedRef();
   const asking = useRef(false);
 
   useStatusBar({ mode: 'light' });
   const onPressBack = useCallback(() => navigation.goBack(), [navigation]);
   useAndroidBack(onPressBack);
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      return () => {
-        focused.current = false;
-      };
-    }, []),
-  );
 
   // One round of permission prompts at a time.
   const onPressNext = useCallback(async () => {
@@ -79,7 +70,7 @@ export default function SummaryScreen({ navigation }: ScreenProps<'Summary'>) {
     } finally {
       asking.current = false;
     }
-  }, [modelNum, navigation]);
+  }, [focused, modelNum, navigation]);
 
   const open = (opening: Promise<void>) => opening.catch((e: unknown) => console.log('설정 화면 열기 실패:', errorMessage(e)));
 

@@ -1,6 +1,5 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { isIos } from '@/platform/os';
 import { SelfieStart } from '@/api/catalogue';
@@ -19,25 +18,17 @@ import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { B_14, BTN_12, GRAY_COLOR, H_24 } from '@/ui/theme';
 import useNavBarheight from '@/ui/useNavBarheight';
+import { useFocusedRef } from '@/services/useFocusedRef';
 
 /** Step 1 / 4 begins: what a good selfie needs; the button reports the step's start and opens the camera. */
 export default function SelfieGuideScreen({ navigation }: ScreenProps<'SelfieGuide'>) {
   const { t } = useTranslation();
   const [executeAxios] = useAxios();
   const navBar = useNavBarheight();
-  const focused = useRef(false);
+  const focused = useFocusedRef();
   const starting = useRef(false);
 
   useStatusBar({ mode: 'light' });
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      return () => {
-        focused.current = false;
-      };
-    }, []),
-  );
 
   // Back skips the consent screen (or the exam information) below: two screens leave together.
   const onPressBack = useCallback(() => navigation.pop(2), [navigation]);
@@ -54,7 +45,7 @@ export default function SelfieGuideScreen({ navigation }: ScreenProps<'SelfieGui
     } finally {
       starting.current = false;
     }
-  }, [executeAxios, navigation]);
+  }, [focused, executeAxios, navigation]);
 
   return (
     <View testID="SelfieGuide" style={styles.screen}>
