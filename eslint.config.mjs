@@ -19,6 +19,51 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  // The platform layer: the rest of the app asks src/platform/ for the system's facts and events
+  // instead of reaching into react-native for them.
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform', 'AppState', 'BackHandler', 'Dimensions'],
+              message: 'Use src/platform/ (os, appState, backButton, display), or useWindowDimensions for the window.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[property.name='OS'][object.name='Platform']", message: 'Read the platform facts from @/platform/os.' },
+        {
+          selector: "MemberExpression[object.type='MemberExpression'][object.property.name=/^(Platform|AppState|BackHandler|Dimensions)$/]",
+          message: 'Use src/platform/ instead of react-native\'s system modules.',
+        },
+      ],
+    },
+  },
+  // Nothing under src/platform/ leans on the app above it. The one exception is src/config (the
+  // build's settings, such as the certification page's address), which is itself a leaf.
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@/(?!platform/|config/)', message: 'src/platform/ imports nothing from above it (src/config aside).' },
+            { regex: '^(\\.\\./){2,}', message: 'src/platform/ imports nothing from above it (src/config aside).' },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', Buffer: 'readonly' } },

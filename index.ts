@@ -3,7 +3,8 @@ import './src/locales/i18n';
 // The Expo runtime (import.meta registry, web polyfills) before any library that uses it.
 import 'expo';
 import type { ComponentType } from 'react';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
+import { isWeb } from './src/platform/os';
 import { splash } from './src/platform/splash';
 import App from './src/root/App';
 import { expo } from './app.json';
@@ -12,7 +13,7 @@ import { expo } from './app.json';
 const APP_NAME = expo.extra.registryName;
 
 function rootComponent(): ComponentType {
-  if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && isWeb) {
     require('./src/dev/languageHook').installLanguageHook();
     require('./src/dev/routeHook').installRouteHook();
     const gallery = new URLSearchParams(window.location.search).get('gallery');
@@ -31,6 +32,6 @@ splash.preventAutoHide();
 const Root = rootComponent();
 AppRegistry.registerComponent(APP_NAME, () => Root);
 
-if (Platform.OS === 'web') {
+if (isWeb) {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }

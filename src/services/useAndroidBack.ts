@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { backButton } from '@/platform/backButton';
 
 export type AndroidBackCallback = (() => void) | null | undefined;
 
@@ -16,7 +16,7 @@ export default function useAndroidBack(callback: AndroidBackCallback) {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = backButton.onPress(() => {
         const onBack = latest.current;
         if (!onBack) return false;
         onBack();

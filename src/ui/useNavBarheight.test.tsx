@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
+import { display } from '@/platform/display';
 import { render, screen } from '@testing-library/react-native';
 import { androidNavBarHeight, computeNavBarHeight, useNavBarheight, type NavBarMetrics } from './useNavBarheight';
 
@@ -55,10 +56,11 @@ describe('useNavBarheight', () => {
     // The Jest platform is iOS with no bottom inset.
     expect(screen.getByTestId('h')).toHaveTextContent('0');
 
-    const spy = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 800, height: 360, scale: 1, fontScale: 1 });
+    const size = { width: 800, height: 360 };
+    const spies = [jest.spyOn(display, 'screen').mockReturnValue(size), jest.spyOn(display, 'window').mockReturnValue(size)];
     rerender(<Probe draws={draws} />);
     expect(screen.getByTestId('h')).toHaveTextContent('0');
     expect(draws.slice(1).every((d) => d === 0)).toBe(true);
-    spy.mockRestore();
+    spies.forEach((spy) => spy.mockRestore());
   });
 });

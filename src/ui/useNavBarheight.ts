@@ -1,12 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StatusBar, TurboModuleRegistry, type TurboModule } from 'react-native';
+import { display, type Size } from '@/platform/display';
 import { isAndroid, os, type OsName } from '@/platform/os';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
-
-export interface Size {
-  width: number;
-  height: number;
-}
 
 export interface NavBarMetrics {
   os: OsName;
@@ -42,13 +37,8 @@ function windowCoversScreen(screen: Size, window: Size): boolean {
   return window.height >= screen.height - 1 && window.width >= screen.width - 1;
 }
 
-// React Native's own DeviceInfo module reports whether the activity runs edge-to-edge.
 function isEdgeToEdge(screen: Size, window: Size): boolean {
-  const constants = TurboModuleRegistry.get<TurboModule>('DeviceInfo')?.getConstants?.() as
-    | { isEdgeToEdge?: boolean }
-    | undefined;
-  const flag = constants?.isEdgeToEdge;
-  return flag === true || windowCoversScreen(screen, window);
+  return display.reportsEdgeToEdge() || windowCoversScreen(screen, window);
 }
 
 /** Height of the system navigation bar: nothing on the first draw, then the value measured once. */
@@ -59,14 +49,14 @@ export function useNavBarheight(): number | undefined {
   const [height, setHeight] = useState<number | undefined>(undefined);
 
   useEffect(() => {
-    const screen = Dimensions.get('screen');
-    const window = Dimensions.get('window');
+    const screen = display.screen();
+    const window = display.window();
     setHeight(
       computeNavBarHeight({
         os,
         screen,
         window,
-        statusBarHeight: StatusBar.currentHeight ?? 0,
+        statusBarHeight: display.statusBarHeight(),
         insets: insetsRef.current,
         edgeToEdge: isAndroid && isEdgeToEdge(screen, window),
       }),

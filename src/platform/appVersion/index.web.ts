@@ -1,8 +1,8 @@
-import { expo } from '../../../app.json';
+import Constants from 'expo-constants';
 import type { AppVersion } from './types';
 
-// A browser has no installed app: the build's own version stands in for it.
+// A browser has no installed app: the build's own manifest stands in for it.
 export const appVersion: AppVersion = {
-  getCurrentVersion: () => expo.version ?? null,
-  getApplicationId: () => expo.android?.package ?? null,
+  getCurrentVersion: () => Constants.expoConfig?.version ?? null,
+  getApplicationId: () => Constants.expoConfig?.android?.package ?? null,
 };

@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { os } from '@/platform/os';
+import { display } from '@/platform/display';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAtomValue } from 'jotai';
@@ -99,7 +100,7 @@ export default function ModalMoreMenu({ setMoreContentOpen, screenMode, guideBtn
     os,
     landscape: screenMode === 'LANDSCAPE',
     window,
-    screen: Dimensions.get('screen'),
+    screen: display.screen(),
     topInset: insets.top,
     navBar,
   });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { display } from '@/platform/display';
 import { isAndroid, useNativeDriver } from '@/platform/os';
 import type { Label } from '@/ui/label';
 import MainBtn from '@/ui/MainBtn';
@@ -11,7 +12,7 @@ import { BTN_20, B_14, GRAY_COLOR } from '@/ui/theme';
 export const SLIDE_MS = 300;
 
 // Taken once, when the sheet is first loaded.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
+const WINDOW_HEIGHT = display.window().height;
 
 export interface ModalSlideUpProps {
   slideModalOpen: boolean;

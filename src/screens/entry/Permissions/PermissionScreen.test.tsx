@@ -1,4 +1,5 @@
-import { Animated, BackHandler } from 'react-native';
+import { Animated } from 'react-native';
+import { backButton } from '@/platform/backButton';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { fakeLinking } from '@/platform/linking/fake';
@@ -110,7 +111,7 @@ test.each<[string, boolean, string[]]>([
 
 test('the Android back button closes the app instead of leaving the permissions', async () => {
   const back = fakeBackButton();
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const exitApp = jest.spyOn(backButton, 'exitApp').mockImplementation(() => undefined);
   const pressBack = () => act(() => void back.pressBack());
 
   const { names } = mount('android');

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { backButton } from '@/platform/backButton';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAtomValue } from 'jotai';
@@ -47,7 +48,7 @@ export default function PermissionScreen() {
 
   useStatusBar({ mode: 'dark', translucent: true });
   // The first run is never left backwards: back closes the app.
-  useAndroidBack(() => BackHandler.exitApp());
+  useAndroidBack(() => backButton.exitApp());
 
   const getPermission = useCallback(async () => {
     await requestFirstRunPermissions(os);

@@ -1,4 +1,5 @@
-import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { backButton } from '@/platform/backButton';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeKeyValueStore } from '@/platform/storage/fake';
 import { appState } from '@/state/atoms';
@@ -86,7 +87,7 @@ test('a store that fails still opens Home, with the app state left empty', async
 
 test('the Android back button closes the app; the intro never returns to the permissions', () => {
   const back = fakeBackButton();
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const exitApp = jest.spyOn(backButton, 'exitApp').mockImplementation(() => undefined);
   const { nav, names } = mountInStack('ServiceInfoFirst', ServiceInfoScreen, undefined, 'Permissions');
   act(() => nav.navigate('ServiceInfoFirst'));
   // The stand-in Permissions screen has no handler of its own; the intro's must take the press.

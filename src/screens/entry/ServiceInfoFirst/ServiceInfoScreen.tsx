@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -9,6 +8,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+import { backButton } from '@/platform/backButton';
 import { useNativeDriver } from '@/platform/os';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSetAtom } from 'jotai';
@@ -74,7 +74,7 @@ export default function ServiceInfoScreen() {
 
   useStatusBar({ mode: 'dark', translucent: true });
   // The intro never goes back to the permissions: back closes the app.
-  useAndroidBack(() => BackHandler.exitApp());
+  useAndroidBack(() => backButton.exitApp());
 
   const widthRef = useRef(width);
   widthRef.current = width;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { backButton } from '@/platform/backButton';
 import { createStore } from 'jotai';
 import i18n from '@/locales/i18n';
 import { fakeLocalization } from '@/platform/localization/fake';
@@ -132,7 +132,7 @@ test('confirming with a page to go back to goes back', async () => {
 });
 
 test('the back key leaves the app without a page to go back to; with one it is the navigator\'s', async () => {
-  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const exit = jest.spyOn(backButton, 'exitApp').mockImplementation(() => undefined);
   mountSelect();
   await settle();
   act(() => void back.pressBack());

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { backButton } from '@/platform/backButton';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { Picker } from '@react-native-picker/picker';
 import { useAtomValue, useSetAtom } from 'jotai';
@@ -82,7 +83,7 @@ export default function LanguageSelectScreen() {
   };
 
   // Without a page to go back to, the back key leaves the app; with one the navigator goes back.
-  useAndroidBack(backPage ? null : () => BackHandler.exitApp());
+  useAndroidBack(backPage ? null : () => backButton.exitApp());
 
   const openSelector = () => {
     if (isIos) setIosSelector(true);

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { ZoomableImageViewer } from '@/platform/imageViewer';
 import { isAndroid, isIos, isWeb } from '@/platform/os';
+import { display } from '@/platform/display';
 import useAndroidBack from '@/services/useAndroidBack';
 import Button from '@/ui/Button';
 import { IMAGES } from '@/ui/images';
@@ -35,7 +36,7 @@ export default function NotiBoardDetailImage({ imageUrls, imageIdx, onPress }: N
   const last = imageUrls.length - 1;
   // Android's bottom bar sits above the system navigation bar, which the window leaves out.
   // A browser's screen is the whole display, not the page: the page's window stands in for it.
-  const screenHeight = isWeb ? windowSize.height : Dimensions.get('screen').height;
+  const screenHeight = isWeb ? windowSize.height : display.screen().height;
   const androidRaise = isAndroid ? Math.max(0, screenHeight - windowSize.height - insets.top) : 0;
 
   return (

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { createStore } from 'jotai';
 import { EnterCheck, Goback, RecordingEnd, RecordingEndCountdown, RecordingStart, type RequestAddressData } from '@/api/catalogue';
 import type { ExecuteAxiosArgs } from '@/api/useAxios';
+import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
@@ -52,7 +52,6 @@ jest.mock('@/services/files', () => {
   };
 });
 
-let appStateListener: ((s: AppStateStatus) => void) | null = null;
 function tokenFor(testerId: number): string {
   const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ testerId })}.sig`;
@@ -62,15 +61,12 @@ let pressBack: () => boolean;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-28T10:00:00') });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListener = listener as (s: AppStateStatus) => void;
-    return { remove: () => (appStateListener = null) } as ReturnType<typeof AppState.addEventListener>;
-  });
   ({ pressBack } = fakeBackButton());
   mockCalls.length = 0;
   mockFailing.clear();
   mockCameraFolder.length = 0;
   mockMoves.length = 0;
+  fakeAppState.reset();
   fakeCamera.reset();
   fakePermissions.reset();
   fakeSound.reset();
@@ -272,7 +268,7 @@ describe('recording', () => {
   test('leaving the app sounds the stop prompt at once and every 3 s; the notice stops it and goes Home', async () => {
     const { names } = mount();
     await startRecordingNow();
-    act(() => appStateListener?.('background'));
+    act(() => fakeAppState.set('background'));
     await advance(0);
     expect(fakeSound.names().filter((n) => n === 'exam_stop_info_sound.mp3')).toHaveLength(1);
     await advance(6000);

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { appStateEvents } from '@/platform/appState';
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
@@ -142,7 +143,7 @@ export default function RecordingScreen({ navigation }: ScreenProps<'Recording'>
   // Leaving the app during the recording sounds the alarm until the notice is read.
   useEffect(() => {
     if (!isRecording) return undefined;
-    const sub = AppState.addEventListener('change', (state) => {
+    const sub = appStateEvents.onChange((state) => {
       if (state === 'background') alarm.start();
     });
     return () => sub.remove();

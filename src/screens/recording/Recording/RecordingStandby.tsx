@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { appStateEvents } from '@/platform/appState';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
@@ -71,7 +72,7 @@ export default function RecordingStandby({ setIsRecording, cameraReady }: Props)
   useFocusEffect(
     useCallback(() => {
       takeNote();
-      const sub = AppState.addEventListener('change', (state) => (state === 'active' ? takeNote() : clearNote()));
+      const sub = appStateEvents.onChange((state) => (state === 'active' ? takeNote() : clearNote()));
       return () => {
         sub.remove();
         clearNote();

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CommonActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/platform/errorMessage';
 import { network } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
+import { isIos } from '@/platform/os';
 import useAndroidBack from '@/services/useAndroidBack';
 import useGoHome from '@/services/useGoHome';
 import Header_v1 from '@/ui/headers/Header_v1';
@@ -124,7 +125,7 @@ export default function UploadScreen() {
       <View style={styles.buttonBlock}>
         <MainBtn title="UploadScreen.uploadBtn" onPress={onPressUpload} />
       </View>
-      {Platform.OS === 'ios' ? <View style={{ height: insets.top }} /> : null}
+      {isIos ? <View style={{ height: insets.top }} /> : null}
 
       <UploadingModal
         isUploading={isUploading}

@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { UploadCancle } from '@/api/catalogue';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
 import { errorMessage } from '@/platform/errorMessage';
+import { display } from '@/platform/display';
+import { isAndroid, isIos } from '@/platform/os';
 import { getChunkNum, getUserVideoPathArr } from '@/services/files';
 import Header_v1 from '@/ui/headers/Header_v1';
 import Spacer from '@/ui/Spacer';
@@ -86,9 +88,9 @@ export default function UploadingModal({
 
   const { barWidth, percent } = isUploading ? uploadProgress(uploadedPartNum, totalParts) : { barWidth: 0, percent: 0 };
   const bottomGap =
-    Platform.OS === 'android'
-      ? Math.max(0, Dimensions.get('screen').height - Dimensions.get('window').height)
-      : Platform.OS === 'ios'
+    isAndroid
+      ? Math.max(0, display.screen().height - display.window().height)
+      : isIos
         ? insets.bottom + insets.top
         : 0;
 
