@@ -21,6 +21,7 @@ import Typography from '@/ui/Typography';
 import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR } from '@/ui/theme';
 import BackCameraHeader from '@/ui/headers/BackCameraHeader';
 import { isStartAhead, startTimerReading } from '../VideoRecording/waitingLogic';
+import { standbyButton, type StartNote } from './standbyButton';
 import TimeBox from './TimeBox';
 import { useRouteProgress } from './useRouteProgress';
 
@@ -31,9 +32,6 @@ interface Props {
   setIsRecording: (on: boolean) => void;
   cameraReady: boolean;
 }
-
-/** Where the start time stood when the view was last focused or activated; null between. */
-type StartNote = 'ahead' | 'behind' | null;
 
 /** Waiting for the exam start, then the entry and the countdown to the recording. */
 export default function RecordingStandby({ setIsRecording, cameraReady }: Props) {
@@ -141,10 +139,7 @@ export default function RecordingStandby({ setIsRecording, cameraReady }: Props)
   };
 
   const group = reconnect ? 'RecordingScreen.RecordingStandby_reconnect' : 'RecordingScreen.RecordingStandby_firstEntry';
-  const ready = reached && note === 'behind';
-  const works = reconnect ? reached && !pressed : cameraReady && !pressed && ready;
-  const blue = reconnect ? !pressed : !pressed && ready;
-  const label = reconnect || reached ? 'RecordingScreen.startBtn' : 'RecordingScreen.standbyBtn';
+  const { works, blue, label } = standbyButton({ reconnect, reached, note, cameraReady, pressed });
   const onPressStart = () => {
     if (!works) return;
     setPressed(true);
