@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useTimerBag } from '@/services/timerBag';
 
 export const LOGO_TAP_RESET_MS = 1000;
 /** More taps than this open the hidden screen. */
@@ -11,33 +12,17 @@ export const LOGO_TAP_LIMIT = 3;
  */
 export function useLogoTapCount(onUnlock: () => void) {
   const [logoTapCount, setLogoTapCount] = useState(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const onUnlockRef = useRef(onUnlock);
-  useEffect(() => {
-    onUnlockRef.current = onUnlock;
-  });
+  const timers = useTimerBag();
+  const unlock = useEffectEvent(() => onUnlock());
 
   useEffect(() => {
     if (logoTapCount <= 0) return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLogoTapCount(0);
-    }, LOGO_TAP_RESET_MS);
-    timers.current.add(timer);
+    const cancel = timers.later(() => setLogoTapCount(0), LOGO_TAP_RESET_MS);
     if (logoTapCount > LOGO_TAP_LIMIT) {
-      clearTimeout(timer);
-      timers.current.delete(timer);
-      onUnlockRef.current();
+      cancel();
+      unlock();
     }
-  }, [logoTapCount]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  }, [logoTapCount, timers]);
 
   const onPressLogo = useCallback(() => setLogoTapCount((c) => c + 1), []);
   return { logoTapCount, onPressLogo };

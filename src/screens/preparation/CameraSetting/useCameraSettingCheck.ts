@@ -24,7 +24,7 @@ import {
   type CameraSettingFailedData,
   type EssentialCheckResult,
 } from './cameraSettingRules';
-import { useTimerBag } from './timerBag';
+import { useTimerBag } from '@/services/timerBag';
 import { useCameraSetting } from './useCameraSetting';
 
 export type CameraSettingStep = 0 | 1 | 2;

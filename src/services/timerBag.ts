@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 export interface TimerBag {
-  /** Runs `fn` once after `ms`, unless the bag is cleared first. */
-  later(fn: () => void, ms: number): void;
+  /** Runs `fn` once after `ms`, unless the bag is cleared or the answered cancel is called first. */
+  later(fn: () => void, ms: number): () => void;
   /** Cancels every timer still pending. */
   clear(): void;
   readonly pending: number;
@@ -18,6 +18,10 @@ export function createTimerBag(): TimerBag {
         fn();
       }, ms);
       timers.add(id);
+      return () => {
+        clearTimeout(id);
+        timers.delete(id);
+      };
     },
     clear() {
       timers.forEach(clearTimeout);
