@@ -95,7 +95,7 @@ async function openFileWriter(path: string): Promise<FileWriter> {
 // A recording must be on disk as it is made: a writable stream keeps everything in a hidden swap
 // file until `close`, so a reload or a crash would lose the whole exam. Instead a dedicated worker
 // holds the file's sync access handle and appends each piece and flushes it. The file is made at
-// the first piece, so a recording that never gave one leaves no empty file behind.
+// once, as a phone's camera makes it, so it is in its folder from the start of the recording.
 const WRITER_SOURCE = `
 let access = null;
 let size = 0;
@@ -197,10 +197,19 @@ export async function openRecordingWriter(path: string): Promise<RecordingWriter
   };
   const ask = (message: { op: 'open'; parts: string[] } | { op: 'append'; piece: Blob } | { op: 'close' }) =>
     new Promise<void>((resolve, reject) => {
+      if (failure) return reject(failure);
       const id = ++lastId;
       pending.set(id, { resolve, reject });
       worker.postMessage({ id, ...message });
     });
+
+  try {
+    await ask({ op: 'open', parts });
+  } catch (e) {
+    worker.terminate();
+    release();
+    throw e;
+  }
 
   let queue: Promise<unknown> = Promise.resolve();
   const inOrder = <T>(step: () => Promise<T>): Promise<T> => {
@@ -208,7 +217,6 @@ export async function openRecordingWriter(path: string): Promise<RecordingWriter
     queue = next.catch(() => undefined);
     return next;
   };
-  let opened = false;
   let written = false;
   let closed = false;
   forgetUrl(path);
@@ -219,10 +227,6 @@ export async function openRecordingWriter(path: string): Promise<RecordingWriter
         if (failure) throw failure;
         if (closed) throw new Error('the file is closed');
         try {
-          if (!opened) {
-            await ask({ op: 'open', parts });
-            opened = true;
-          }
           await ask({ op: 'append', piece });
           written = true;
         } catch (e) {
@@ -235,7 +239,7 @@ export async function openRecordingWriter(path: string): Promise<RecordingWriter
         if (closed) return written;
         closed = true;
         try {
-          if (opened && !failure) await ask({ op: 'close' });
+          if (!failure) await ask({ op: 'close' });
         } finally {
           worker.terminate();
           release();
