@@ -2,6 +2,7 @@ import * as fs from 'fs';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeOs, type OsName } from '@/platform/os/fake';
+import { PART_SIZE } from '@/platform/upload/createUpload';
 import {
   cacheDirPath,
   cameraDirPath,
@@ -36,17 +37,27 @@ afterEach(() => {
 });
 
 describe('getChunkNum', () => {
+  // Written out in bytes: the part size is what the server's part URLs and the store's 5 MiB
+  // minimum are counted by, so a change to it must show here.
+  const MiB = 1024 * 1024;
   test.each([
     [0, 0],
     [1, 1],
-    [chunkSize, 1],
-    [chunkSize + 1, 2],
-    [2 * chunkSize, 2],
+    [5 * MiB - 1, 1],
+    [5 * MiB, 1],
+    [5 * MiB + 1, 2],
+    [10 * MiB, 2],
+    [10 * MiB + 1, 3],
   ])('%i bytes make %i parts', async (size, parts) => {
     const path = `${cacheDirPath}/42/v.mp4`;
     fakeFiles.put(path);
     fs.truncateSync(fakeFiles.local(path), size);
     await expect(getChunkNum(path)).resolves.toBe(parts);
+  });
+
+  test('the upload module cuts its parts at the size the parts are counted by', () => {
+    expect(chunkSize).toBe(5242880);
+    expect(PART_SIZE).toBe(chunkSize);
   });
 
   test('a missing file fails', async () => {

@@ -1,13 +1,14 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import { files, openFileWriter, type FileWriter } from '../files/index.web';
+import { files, openRecordingWriter } from '../files/index.web';
 import type { CameraHandle, CameraViewProps } from './types';
 import { errorMessage } from '@/platform/errorMessage';
 
 // Browser camera: getUserMedia for the picture, a canvas frame for stills and MediaRecorder for
 // video. Both land in the web file store under the cache folder's "Camera" folder (or the path
-// asked for), so the file functions and the upload find them as on a phone. The recording is
-// written piece by piece as it is made, so a long exam is never held in memory whole.
+// asked for), so the file functions and the upload find them as on a phone. The recording goes to
+// disk a piece a second as it is made: a long exam is never held in memory whole, and a reload or
+// a crash leaves everything up to the latest piece in its file, under its name.
 
 const CAMERA_DIR = `${files.cacheDirPath}/Camera`;
 const READY_TIMEOUT_MS = 5000;
@@ -168,26 +169,38 @@ export function CameraView({
         } else {
           await files.mkdir(CAMERA_DIR);
         }
-        const writer: FileWriter = await openFileWriter(uri);
-        const recorder = new MediaRecorder(s, {
-          ...(mimeType ? { mimeType } : {}),
-          ...(videoBitrate ? { videoBitsPerSecond: videoBitrate } : {}),
-        });
+        const writer = await openRecordingWriter(uri);
+        let recorder: MediaRecorder;
+        try {
+          recorder = new MediaRecorder(s, {
+            ...(mimeType ? { mimeType } : {}),
+            ...(videoBitrate ? { videoBitsPerSecond: videoBitrate } : {}),
+          });
+        } catch (e) {
+          await writer.close().catch(() => undefined);
+          throw e;
+        }
         let written: Promise<void> = Promise.resolve();
         let failure: unknown = null;
+        // A piece that cannot be written ends the recording: going on would film for nothing.
+        const failWith = (err: unknown) => {
+          failure ??= err;
+          if (recorder.state !== 'inactive') recorder.stop();
+        };
         recorder.ondataavailable = (e) => {
-          if (e.data.size > 0) written = written.then(() => writer.write(e.data)).catch((err: unknown) => void (failure ??= err));
+          if (e.data.size > 0) written = written.then(() => writer.append(e.data)).catch(failWith);
         };
         const done = new Promise<{ uri: string }>((resolve, reject) => {
           recorder.onstop = () => {
             void written
-              .then(async () => {
+              .then(() => writer.close())
+              .then((any) => {
                 if (failure) throw failure;
-                await writer.close();
+                if (!any) throw new Error('nothing was recorded');
                 resolve({ uri });
               })
               .catch(async (err: unknown) => {
-                await writer.abort().catch(() => undefined);
+                await writer.close().catch(() => undefined);
                 reject(err instanceof Error ? err : new Error(String(err)));
               })
               .finally(() => {
@@ -210,7 +223,7 @@ export function CameraView({
           recorder.start(RECORD_TIMESLICE_MS);
         } catch (e) {
           recording.current = null;
-          await writer.abort().catch(() => undefined);
+          await writer.close().catch(() => undefined);
           throw e;
         }
         return done;

@@ -21,6 +21,7 @@ function local(path: string): string {
 }
 
 const failures = new Set<keyof Files>();
+const beingWritten = new Set<string>();
 
 async function guard<T>(method: keyof Files, fn: () => Promise<T>): Promise<T> {
   if (failures.has(method)) {
@@ -76,6 +77,7 @@ export const files: Files = {
       await fs.promises.mkdir(nodePath.dirname(local(path)), { recursive: true });
       await fs.promises.writeFile(local(path), data);
     }),
+  isBeingWritten: (path) => guard('isBeingWritten', async () => beingWritten.has(path)),
   toDisplayUri: (path) => guard('toDisplayUri', async () => path),
   appendToForm: (form, field, path, fileName, type) =>
     guard('appendToForm', async () => {
@@ -93,11 +95,17 @@ export const fakeFiles = {
     fs.mkdirSync(nodePath.dirname(local(path)), { recursive: true });
     fs.writeFileSync(local(path), data);
   },
+  /** Marks a file as still being recorded (as another tab's recording would), or no longer. */
+  setBeingWritten(path: string, writing = true): void {
+    if (writing) beingWritten.add(path);
+    else beingWritten.delete(path);
+  },
   failNext(method: keyof Files): void {
     failures.add(method);
   },
   reset(): void {
     failures.clear();
+    beingWritten.clear();
     for (const name of fs.readdirSync(root)) fs.rmSync(nodePath.join(root, name), { recursive: true, force: true });
   },
 };

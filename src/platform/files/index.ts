@@ -65,6 +65,11 @@ export const files: Files = {
     file.write(data);
   },
 
+  // Only this app writes its cache folder, and the upload never runs beside its own recording.
+  async isBeingWritten() {
+    return false;
+  },
+
   async toDisplayUri(path) {
     return path;
   },

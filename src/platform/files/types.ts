@@ -14,7 +14,7 @@ export interface Files {
   /** Never rejects for a missing path: resolves false. */
   exists(path: string): Promise<boolean>;
   stat(path: string): Promise<FileStat>;
-  /** Entry names of a folder, in the order the file system gives them. */
+  /** Entry names of a folder, in the order the file system gives them (the app's own entries only). */
   readDir(path: string): Promise<string[]>;
   /** Makes the folder and any missing parents; an existing folder is fine. */
   mkdir(path: string): Promise<void>;
@@ -26,6 +26,11 @@ export interface Files {
   readBytes(path: string, position: number, length: number): Promise<Uint8Array>;
   /** Writes a whole file, replacing one that is there. */
   writeFile(path: string, data: Uint8Array): Promise<void>;
+  /**
+   * Whether a recording is still writing this file, so it is not whole yet. On web another tab of
+   * the app may be recording into the same folder; on phones nothing else writes there: false.
+   */
+  isBeingWritten(path: string): Promise<boolean>;
   /** An address an image or video element can show (the path itself except on web). */
   toDisplayUri(path: string): Promise<string>;
   /**

@@ -143,6 +143,24 @@ test('an empty folder fails the run with its own message and never reaches "Test
   expect(names()).toEqual(['Upload']);
 });
 
+test.each([
+  ['a 0-byte video beside a good one', () => fakeFiles.put(`${folder}/b.mp4`, new Uint8Array(0))],
+  ['a video another tab is still recording', () => {
+    fakeFiles.put(`${folder}/b.mp4`, new Uint8Array(10));
+    fakeFiles.setBeingWritten(`${folder}/b.mp4`);
+  }],
+])('%s: the failure dialog, nothing sent or merged, never "TestComplete"', async (_name, addSecond) => {
+  fakeFiles.put(`${folder}/a.mp4`, new Uint8Array(10));
+  addSecond();
+  const { names } = mountUpload();
+  await pressUpload();
+  await waitFor(() => expect(screen.getByTestId('UploadFailedModal')).toBeTruthy());
+  expect(screen.getByText('영상 업로드에 실패하였습니다.\n업로드를 다시 시도해주세요.')).toBeTruthy();
+  expect(entries()).toEqual([]);
+  expect(fakeUpload.calls).toEqual([]);
+  expect(names()).toEqual(['Upload']);
+});
+
 describe('stop', () => {
   test('"종료" tells the server first, then cancels; "UploadCancelled" closes the view without a dialog and the next run starts at 0', async () => {
     fakeFiles.put(`${folder}/a.mp4`, new Uint8Array(2 * chunkSize));

@@ -31,7 +31,7 @@ export default function UploadScreen() {
   const insets = useSafeAreaInsets();
   const { goHome } = useGoHome();
   const {
-    filesToMerge,
+    uploadFileLangth,
     mergedFileCount,
     videoUpload,
     uploadedPartNum,
@@ -78,14 +78,14 @@ export default function UploadScreen() {
     }
   }, [currentStatusOfUpload, setUploadedPartNum]);
 
-  // The controller's own count of merged files: every merge of the run counts, however the
-  // updates fall together.
+  // Complete only when every file the run listed is merged, by the controller's own count (every
+  // merge of the run counts, however the updates fall together).
   useEffect(() => {
-    if (filesToMerge > 0 && mergedFileCount === filesToMerge) {
+    if (uploadFileLangth > 0 && mergedFileCount === uploadFileLangth) {
       setIsUploading(false);
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TestComplete' }] }));
     }
-  }, [filesToMerge, mergedFileCount, navigation]);
+  }, [uploadFileLangth, mergedFileCount, navigation]);
 
   const closeFailure = () => {
     setUploadFailedInfoModalOn(false);

@@ -15,6 +15,7 @@ export function useVideoUpload() {
       upload: Upload,
       listPaths: getUserVideoPathArr,
       fileSize: async (path) => (await files.stat(path)).size,
+      isBeingWritten: (path) => files.isBeingWritten(path),
       getMd5,
     }),
   );

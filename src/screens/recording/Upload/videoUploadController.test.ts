@@ -11,7 +11,7 @@ import { createVideoUploadController, type UploadStatus } from './videoUploadCon
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 // The tester's folder and the server, as the controller sees them through its dependencies.
-let folder: { path: string; size: number }[] = [];
+let folder: { path: string; size: number; writing?: boolean }[] = [];
 let listFails = false;
 let calls: { entry: string; payload: Record<string, unknown> }[] = [];
 let answer: (entry: string, payload: Record<string, unknown>) => Promise<unknown>;
@@ -39,6 +39,7 @@ function make() {
       return folder.map((f) => f.path);
     },
     fileSize: async (path) => folder.find((f) => f.path === path)!.size,
+    isBeingWritten: async (path) => folder.find((f) => f.path === path)!.writing === true,
     getMd5: async (path) => `md5-of-${path.slice(-6)}`.padEnd(32, '0'),
   });
   const statuses: UploadStatus[] = [];
@@ -83,7 +84,7 @@ test('two files one after the other: digest, URLs, parts, merge; the part count 
   const { controller, statuses, state } = make();
   void controller.videoUpload();
   await flush();
-  expect(state()).toMatchObject({ uploadFileLangth: 2, filesToMerge: 2, currentStatusOfUpload: 'uploading' });
+  expect(state()).toMatchObject({ uploadFileLangth: 2, currentStatusOfUpload: 'uploading' });
   expect(calls).toEqual([
     { entry: 'PostMd5', payload: { videoFileName: 'exam01', videoFileMd5Value: expect.stringMatching(/^md5-of-01\.mp4/) } },
     { entry: 'GetChunkUploadURL', payload: { partsNumber: 3, fileName: 'exam01' } },
@@ -169,36 +170,41 @@ test('a failure, then a new run: it starts again with the first file and only it
   await flush();
   sendParts(1);
   await flush();
-  expect(state()).toMatchObject({ mergedFileCount: 2, filesToMerge: 2, uploadedPartNum: 2, currentStatusOfUpload: 'ready' });
+  expect(state()).toMatchObject({ mergedFileCount: 2, uploadFileLangth: 2, uploadedPartNum: 2, currentStatusOfUpload: 'ready' });
   expect(entries().filter((e) => e === 'MultipartComplete')).toHaveLength(3);
 });
 
-test('a 0-byte file is neither announced nor merged and does not hold up the others', async () => {
-  folder = [
-    { path: 'file:///cache/42/empty.mp4', size: 0 },
-    { path: 'file:///cache/42/full.mp4', size: 10 },
-  ];
-  const { controller, state } = make();
-  void controller.videoUpload();
-  await flush();
-  expect(state()).toMatchObject({ uploadFileLangth: 2, filesToMerge: 1 });
-  sendParts(1);
-  await flush();
-  expect(calls.map((c) => c.payload.videoFileName ?? c.payload.fileName)).toEqual(['full', 'full', 'full']);
-  expect(state()).toMatchObject({ mergedFileCount: 1, currentStatusOfUpload: 'ready' });
-});
-
+// A merge marks the tester's video as uploaded on the server, so a folder holding a lost or an
+// unfinished recording fails before anything is sent, wherever that file is listed.
 test.each([
-  ['an empty folder', [], false, 'noVideo'],
-  ['only empty files', [{ path: 'file:///cache/42/e.mp4', size: 0 }], false, 'noVideo'],
-  ['a folder that cannot be listed', [], true, 'error'],
-])('%s ends the run as failed, sending nothing', async (_name, files, fails, failure) => {
-  folder = files;
-  listFails = fails;
+  ['an empty file listed first', [{ size: 0 }, { size: 10 }]],
+  ['an empty file listed last', [{ size: 10 }, { size: 0 }]],
+  ['a file another tab is still recording', [{ size: 10 }, { size: 10, writing: true }]],
+])('%s: the run fails, nothing is announced, sent or merged', async (_name, shape) => {
+  folder = shape.map((f, i) => ({ path: `file:///cache/42/v${i}.mp4`, ...f }));
   const { controller, state } = make();
   await controller.videoUpload();
-  expect(state()).toMatchObject({ currentStatusOfUpload: 'failed', failure, mergedFileCount: 0 });
+  expect(state()).toMatchObject({ currentStatusOfUpload: 'failed', failure: 'error', uploadFileLangth: 2, mergedFileCount: 0 });
   expect(calls).toEqual([]);
+  expect(fakeUpload.calls).toEqual([]);
+});
+
+test('once the other tab has finished its recording, a new run sends and merges every file', async () => {
+  folder = [
+    { path: 'file:///cache/42/a.mp4', size: 10 },
+    { path: 'file:///cache/42/b.mp4', size: 10, writing: true },
+  ];
+  const { controller, state } = make();
+  await controller.videoUpload();
+  expect(state().currentStatusOfUpload).toBe('failed');
+  folder[1].writing = false;
+  void controller.videoUpload();
+  await flush();
+  sendParts(1);
+  await flush();
+  sendParts(1);
+  await flush();
+  expect(state()).toMatchObject({ mergedFileCount: 2, uploadFileLangth: 2, currentStatusOfUpload: 'ready' });
 });
 
 test.each([

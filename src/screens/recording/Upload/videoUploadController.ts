@@ -11,10 +11,8 @@ export type UploadStatus = 'ready' | 'uploading' | 'complete' | 'failed' | 'stop
 export type UploadFailure = 'noVideo' | 'error';
 
 export interface VideoUploadState {
-  /** Files the latest run found in the tester's folder. */
+  /** Files the latest run found in the tester's folder; the run is done once every one is merged. */
   uploadFileLangth: number;
-  /** Files of the latest run that have content and so are sent and merged. */
-  filesToMerge: number;
   /** Files of the latest run whose merge succeeded. */
   mergedFileCount: number;
   uploadedPartNum: number;
@@ -28,6 +26,8 @@ export interface VideoUploadDeps {
   /** Full paths of the tester's folder, in the file system's order. */
   listPaths: () => Promise<string[]>;
   fileSize: (path: string) => Promise<number>;
+  /** Whether a recording (on web, in another tab) is still writing the file. */
+  isBeingWritten: (path: string) => Promise<boolean>;
   getMd5: (path: string, size: number) => Promise<string>;
 }
 
@@ -41,7 +41,6 @@ interface Run {
 
 export const initialVideoUploadState: VideoUploadState = {
   uploadFileLangth: 0,
-  filesToMerge: 0,
   mergedFileCount: 0,
   uploadedPartNum: 0,
   currentStatusOfUpload: 'ready',
@@ -138,15 +137,17 @@ export function createVideoUploadController(deps: VideoUploadDeps) {
     const paths = await deps.listPaths();
     if (!alive(r)) return;
     set({ uploadFileLangth: paths.length });
-    const found: { path: string; size: number }[] = [];
-    for (const path of paths) found.push({ path, size: await deps.fileSize(path) });
-    if (!alive(r)) return;
-    // An empty file has no part to send and cannot be merged; the other files go on without it.
-    const toSend = found.filter((f) => f.size > 0);
-    for (const f of found) if (f.size === 0) console.log('빈 영상 파일은 올리지 않습니다:', videoNameOf(f.path));
-    set({ filesToMerge: toSend.length });
-    if (toSend.length === 0) {
-      return fail(r, 'noVideo', paths.length === 0 ? 'no video in the tester folder' : 'every video file is empty');
+    if (paths.length === 0) return fail(r, 'noVideo', 'no video in the tester folder');
+    // Every file is looked at before anything goes out. A merge tells the server the tester's video
+    // is uploaded, so a lost recording (an empty file) or one still being made (in another tab)
+    // fails the run before the first merge; neither is ever left out and the rest called done.
+    const toSend: { path: string; size: number }[] = [];
+    for (const path of paths) {
+      if (await deps.isBeingWritten(path)) return fail(r, 'error', `${videoNameOf(path)}: still being recorded`);
+      const size = await deps.fileSize(path);
+      if (!alive(r)) return;
+      if (size === 0) return fail(r, 'error', `${videoNameOf(path)}: the file is empty`);
+      toSend.push({ path, size });
     }
 
     for (const { path, size } of toSend) {
@@ -222,7 +223,7 @@ export function createVideoUploadController(deps: VideoUploadDeps) {
       if (!attached || (run && !run.ended)) return;
       const r: Run = { ended: false, jobId: null, stopWaiting: null };
       run = r;
-      set({ currentStatusOfUpload: 'uploading', mergedFileCount: 0, filesToMerge: 0, failure: null });
+      set({ currentStatusOfUpload: 'uploading', mergedFileCount: 0, failure: null });
       try {
         await sendAll(r);
       } catch (e) {
