@@ -1,5 +1,5 @@
 import { isDomElement, isDomText, type Node, type NodeWithChildren } from '@native-html/render';
-import { flattenDeepNesting, MAX_NOTICE_DEPTH, plainTextOf, prepareNoticeHtml } from './noticeDom';
+import { flattenDeepNesting, MAX_NOTICE_DEPTH, MAX_NOTICE_INDENT, plainTextOf, prepareNoticeHtml } from './noticeDom';
 
 const nested = (tag: string, depth: number, inner: string) => `<${tag}>`.repeat(depth) + inner + `</${tag}>`.repeat(depth);
 
@@ -11,6 +11,19 @@ function depthOf(root: Node): number {
     const [node, depth] = stack.pop() as [Node, number];
     deepest = Math.max(deepest, depth);
     for (const c of (node as Partial<NodeWithChildren>).children ?? []) stack.push([c, depth + 1]);
+  }
+  return deepest;
+}
+
+/** The most lists and quotes nested in one another. */
+function indentOf(root: Node): number {
+  let deepest = 0;
+  const stack: [Node, number][] = [[root, 0]];
+  while (stack.length) {
+    const [node, indent] = stack.pop() as [Node, number];
+    const own = isDomElement(node) && ['ul', 'ol', 'blockquote'].includes(node.name) ? indent + 1 : indent;
+    deepest = Math.max(deepest, own);
+    for (const c of (node as Partial<NodeWithChildren>).children ?? []) stack.push([c, own]);
   }
   return deepest;
 }
@@ -48,6 +61,18 @@ describe('flattening deep nesting', () => {
     for (let i = 0; i < 3; i++) node = node.children.find(isDomElement) as NodeWithChildren;
     expect(node.children.map((c) => (isDomText(c) ? c.data : isDomElement(c) ? `<${c.name}>` : '?'))).toEqual(['가', '나', '<br>', '<img>', '다', '<br>', '라', '<br>', '마']);
     expect(linksHold(node)).toBe(true);
+  });
+
+  test.each([
+    ['lists of items', (i: number) => `<ul><li>항목${i}`, '</li></ul>'],
+    ['bare lists', () => '<ol>', '</ol>'],
+    ['quotes', (i: number) => `<blockquote>인용${i}`, '</blockquote>'],
+  ])('%s nested 12 deep keep 5 levels of indent and every word', (_what, open, close) => {
+    const html = Array.from({ length: 12 }, (_, i) => open(i + 1)).join('') + '끝' + close.repeat(12);
+    const { dom, text } = prepareNoticeHtml(html);
+    expect(indentOf(dom)).toBe(MAX_NOTICE_INDENT);
+    expect(plainTextOf(dom).replace(/\s+/g, ' ')).toBe(text.replace(/\s+/g, ' '));
+    expect(plainTextOf(dom)).toContain('끝');
   });
 
   test('script and form content never reaches the words', () => {

@@ -9,6 +9,11 @@ export const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 
  */
 export const MAX_NOTICE_DEPTH = 32;
 
+/** Deepest nesting of lists and quotes kept: each level indents, and deeper ones push the words off a phone's width. */
+export const MAX_NOTICE_INDENT = 5;
+const INDENTING_TAGS = new Set(['ul', 'ol', 'blockquote']);
+const isIndenting = (node: Node) => isDomElement(node) && INDENTING_TAGS.has(node.name);
+
 // Only for parsing: the renderer draws the parsed document with its own settings.
 let parser: TRenderEngine | null = null;
 const engine = () => (parser ??= new TRenderEngine({ ignoredDomTags: IGNORED_TAGS }));
@@ -70,19 +75,38 @@ function leavesOf(node: Node): Node[] {
   return leaves;
 }
 
+/** The nodes with each list or quote among them replaced by its words, on lines of their own. */
+function unwrapIndenting(nodes: Node[]): Node[] {
+  const kept: Node[] = [];
+  let lineOpen = false;
+  for (const node of nodes) {
+    const words = isIndenting(node) ? leavesOf(node) : null;
+    if (words && words.length === 0) continue;
+    if (kept.length > 0 && (words || lineOpen)) kept.push(new Element('br', {}));
+    kept.push(...(words ?? [node]));
+    lineOpen = words !== null;
+  }
+  return kept;
+}
+
 /**
- * Elements below `maxDepth` are unwrapped in place: their text, pictures and line breaks stay, in
- * order, as children of the deepest element kept. Never recurses, whatever the depth.
+ * Elements below `maxDepth`, and lists or quotes inside `maxIndent` others, are unwrapped in place:
+ * their text, pictures and line breaks stay, in order, as children of the deepest element kept
+ * (an item of the deepest list keeps its marker). Never recurses, whatever the depth.
  */
-export function flattenDeepNesting(root: NodeWithChildren, maxDepth = MAX_NOTICE_DEPTH): void {
-  const stack: [NodeWithChildren, number][] = [[root, 0]];
+export function flattenDeepNesting(root: NodeWithChildren, maxDepth = MAX_NOTICE_DEPTH, maxIndent = MAX_NOTICE_INDENT): void {
+  const stack: [NodeWithChildren, number, number][] = [[root, 0, 0]];
   while (stack.length > 0) {
-    const [node, depth] = stack.pop() as [NodeWithChildren, number];
-    if (depth >= maxDepth) {
+    const [node, depth, indent] = stack.pop() as [NodeWithChildren, number, number];
+    if (depth >= maxDepth || (indent >= maxIndent && !isIndenting(node))) {
       setChildren(node, leavesOf(node));
       continue;
     }
-    for (const child of node.children) if (childrenOf(child)) stack.push([child as NodeWithChildren, depth + 1]);
+    // The deepest list kept: a list or quote right inside it gives up its words in its place.
+    if (indent >= maxIndent && node.children.some(isIndenting)) setChildren(node, unwrapIndenting(node.children));
+    for (const child of node.children) {
+      if (childrenOf(child)) stack.push([child as NodeWithChildren, depth + 1, isIndenting(child) ? indent + 1 : indent]);
+    }
   }
 }
 
