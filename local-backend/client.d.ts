@@ -39,11 +39,14 @@ export interface ExamRecord {
   testerName: string;
 }
 
-export interface SeedExamBody extends Partial<Omit<ExamRecord, 'testerName'>> {
+/** The server answers a seeded exam field as given, so a test may seed an odd value in its place. */
+export type Served<T> = T | Record<string, unknown> | unknown[] | number | boolean | null;
+
+export interface SeedExamBody extends Partial<{ [K in keyof Omit<ExamRecord, 'testerName'>]: Served<ExamRecord[K]> }> {
   /** Letters, digits, "_" and "-". */
   testUuid: string;
   testerLoginId: string;
-  testerName?: string;
+  testerName?: Served<string>;
   testerEmail?: string;
   lastVideoName?: string | null;
   case?: CasePatch;

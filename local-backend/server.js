@@ -12,7 +12,7 @@ const os = require('os');
 const path = require('path');
 
 const { HttpError, readBody, sendError, sendJson, sendText, setCors } = require('./lib/http-utils');
-const { State, DEFAULT_EXAM } = require('./lib/state');
+const { State, DEFAULT_EXAM, examLink } = require('./lib/state');
 const { RequestLog, summarizeBody } = require('./lib/request-log');
 const jwt = require('./lib/jwt');
 const { ObjectStore } = require('./lib/object-store');
@@ -124,6 +124,17 @@ async function handle(ctx, req, res) {
   }
 }
 
+// What a newcomer opens: the app, and the demo exam started by its link as a phone would start it.
+function printAddresses(ctx, host, port) {
+  const everywhere = host === '0.0.0.0' || host === '::';
+  const app = `http://${everywhere ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host}:${port}/`;
+  console.log(`[local-backend] app: ${app}`);
+  if (ctx.seedDefault) {
+    const link = examLink(DEFAULT_EXAM.testUuid, DEFAULT_EXAM.testerLoginId);
+    console.log(`[local-backend] demo exam: ${app}?link=${encodeURIComponent(link)}`);
+  }
+}
+
 function randomSecret() {
   return crypto.randomBytes(32).toString('hex');
 }
@@ -132,7 +143,8 @@ function randomSecret() {
  * Starts a server in this process.
  * options: port (0 = free port), host, webRoot, dataDir (default: a fresh temp dir, removed on
  * close), seedDefault (seed the demo exam; default false here, true for the command line),
- * quiet (no console line per request; default true here), jwtSecret, storageSecret, publicUrl
+ * quiet (no console line per request, nor the app's and the demo exam's addresses at start;
+ * default true here), jwtSecret, storageSecret, publicUrl
  * (origin used in pre-signed URLs; default: the Host the request came to), timeZone of the exam
  * times (default Asia/Seoul), s3 ({endpoint, bucket, region, accessKeyId, secretAccessKey}: keep
  * videos and pictures in that S3-compatible store instead of the built-in one).
@@ -186,6 +198,7 @@ async function startServer(options = {}) {
   const port = server.address().port;
   ctx.port = port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  if (options.quiet === false) printAddresses(ctx, host, port);
   return {
     url,
     port,

@@ -25,6 +25,10 @@ function helpPage(title, text) {
 `;
 }
 
+// A notice picture given as an address (any scheme: http, or javascript: and data: for tests of a
+// hostile server) is answered as given; a bare name is one of the pictures made here.
+const hasScheme = (img) => /^[a-z][a-z0-9+.-]*:/i.test(img);
+
 const NOTICE_PICTURE_COLOURS = [
   [26, 117, 255],
   [239, 68, 68],
@@ -35,7 +39,7 @@ function seedNoticePictures(ctx) {
   let i = 0;
   for (const n of ctx.state.notices) {
     for (const img of n.images || []) {
-      if (/^https?:/.test(img)) continue;
+      if (hasScheme(img)) continue;
       ctx.store.putBuffer(`notices/${img}`, solidPng(320, 240, NOTICE_PICTURE_COLOURS[i++ % NOTICE_PICTURE_COLOURS.length]), {
         kind: 'notice-picture',
         contentType: 'image/png',
@@ -69,7 +73,7 @@ function normalizeNotices(list) {
 
 function signedImages(ctx, req, notice) {
   return notice.images.map((img) =>
-    /^https?:/.test(img) ? img : ctx.store.presign({ origin: ctx.origin(req), method: 'GET', key: `notices/${img}` }),
+    hasScheme(img) ? img : ctx.store.presign({ origin: ctx.origin(req), method: 'GET', key: `notices/${img}` }),
   );
 }
 

@@ -161,7 +161,8 @@ class State {
       testerId,
       testUuid,
       testerLoginId,
-      testerName: typeof body.testerName === 'string' ? body.testerName : '응시자',
+      // Served as given, like the exam's fields: a test may seed an odd answer (an object, a list).
+      testerName: body.testerName !== undefined ? body.testerName : '응시자',
       testerEmail: typeof body.testerEmail === 'string' ? body.testerEmail : `${testerLoginId}@example.com`,
       // A server that sends the tester's email inside the case (the guardian screens read it there).
       emailInCase: body.emailInCase === true,

@@ -135,3 +135,19 @@ test('text files go out compressed as the browser asks; pictures and ranges do n
   const again = await request(`${srv.url}/assets/app.js`, { headers: { 'Accept-Encoding': 'br' } });
   assert.equal(zlib.brotliDecompressSync(again.body).toString(), 'let x = 1;\n'.repeat(300));
 });
+
+test('started not quiet, the server prints the app and the demo exam link; quiet, it prints nothing', async (t) => {
+  const printed = t.mock.method(console, 'log', () => undefined);
+  const loud = await boot({ quiet: false, seedDefault: true });
+  const lines = printed.mock.calls.map((c) => c.arguments.join(' '));
+  await loud.close();
+  assert.deepEqual(lines, [
+    `[local-backend] app: ${loud.url}/`,
+    `[local-backend] demo exam: ${loud.url}/?link=korimbel%3A%2F%2Fexam%3Fexam_id%3Dkorimbel-demo%26user_login%3Dtester01`,
+  ]);
+
+  printed.mock.resetCalls();
+  const quiet = await boot({ seedDefault: true });
+  await quiet.close();
+  assert.equal(printed.mock.callCount(), 0);
+});

@@ -63,3 +63,13 @@ test('seeded notices page by 15 and their pictures are served from this origin',
   const tampered = await request(urls[0].replace('a.png', 'b.png'));
   assert.equal(tampered.status, 403);
 });
+
+test('a notice picture given as an address of any scheme is answered as given; a name is signed here', async () => {
+  const hostile = ['javascript:alert(1)', 'data:image/png;base64,AAAA', 'intent://scan/#Intent;end', 'https://cdn.test/p.png'];
+  await srv.control.setNotices([{ noticeId: 1, images: [...hostile, 'a.png'] }]);
+  const detail = await request(`${srv.url}/api/v1/notices/1?offset=-540&lang=kr`);
+  const urls = detail.json.notice.signedImageList;
+  assert.deepEqual(urls.slice(0, 4), hostile);
+  assert.equal(new URL(urls[4]).origin, srv.url);
+  assert.equal((await request(urls[4])).status, 200);
+});

@@ -34,6 +34,14 @@ test('seeding answers the ids and the exam link; the token carries the numeric t
   assert.match(exam.json.test.testStartTime, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 });
 
+test('odd exam fields and tester name are served exactly as seeded', async () => {
+  const odd = { testName: { ko: '국어' }, testSubjectName: ['a', 'b'], testerName: { first: '길동' }, testComment: 12 };
+  await srv.control.seedExam({ testUuid: 'exam-odd', testerLoginId: 'odd', ...odd });
+  const exam = await call('GET', '/app/tests?testUuid=exam-odd&testerLoginId=odd&offset=-540');
+  assert.equal(exam.status, 200);
+  for (const [k, v] of Object.entries(odd)) assert.deepEqual(exam.json.test[k], v, k);
+});
+
 test('unknown exam or tester answer the server error codes', async (t) => {
   await srv.control.seedExam({ testUuid: 'exam-B', testerLoginId: 'lee' });
   const cases = [

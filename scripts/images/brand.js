@@ -13,12 +13,12 @@ function mark(id) {
   );
 }
 
-function wordLogo(file, width, height, textColor) {
+function wordLogo(file, width, height, textColor, { centre = false } = {}) {
   const h = height;
   const body =
     s.place(0, 0, h, mark(`m${file.length}`)) +
     s.text(h * 1.22, h * 0.8, 'Korimbel', { fill: textColor, fontFamily: 'Pretendard-SemiBold', fontSize: h * 0.82, letterSpacing: -0.5 });
-  return { file, kind: 'png', width, height, svg: s.svg(width, height, body) };
+  return { file, kind: 'png', width, height, centre, svg: s.svg(width, height, body) };
 }
 
 const backdrop = {
@@ -46,7 +46,8 @@ module.exports = [
   backdrop,
   // Home header, on the dark backdrop: 186.33 x 24.
   wordLogo('Logo_header.png', 559, 72, C.WHITE),
-  // App information screen, on white: 214.67 x 32.
-  wordLogo('AppIcon.png', 644, 96, C.NAVY),
+  // App information screen, on white: 214.67 x 32, drawn in the middle of the line, so the
+  // word mark sits in the middle of its picture.
+  wordLogo('AppIcon.png', 644, 96, C.NAVY, { centre: true }),
 ];
 module.exports.mark = mark;

@@ -71,10 +71,12 @@ class Renderer {
     return path.join(this.tmp, `f${String(this.count).padStart(5, '0')}.${ext}`);
   }
 
-  async png(outFile, { width, height, svg }) {
+  /** `centre`: the visible drawing is moved to the middle of the picture (a text's width is known only once drawn). */
+  async png(outFile, { width, height, svg, centre = false }) {
     const raw = this.tmpFile('png');
     await this.svgToPng(svg, width, height, raw);
-    magick([raw, '-strip', '-depth', '8', '-define', 'png:compression-level=9', `PNG32:${outFile}`]);
+    const fit = centre ? ['-trim', '+repage', '-background', 'none', '-gravity', 'center', '-extent', `${width}x${height}`] : [];
+    magick([raw, ...fit, '-strip', '-depth', '8', '-define', 'png:compression-level=9', `PNG32:${outFile}`]);
   }
 
   async jpg(outFile, { width, height, svg, quality = 80 }) {

@@ -119,6 +119,14 @@ export function buildErrorReport(error: unknown): string {
     .join('');
 }
 
+/**
+ * Posts one report to the report channel, without waiting: its result and its failure are
+ * ignored. `client` is a bare one (no base URL, no token, no interception).
+ */
+export function postErrorReport(text: string, client: AxiosInstance = axios.create()): void {
+  client.post(ERROR_REPORT_WEBHOOK_URL, { text }).catch(() => undefined);
+}
+
 function dropAuthorizationHeader(config: { headers?: unknown } | undefined) {
   const headers = config?.headers;
   if (headers instanceof AxiosHeaders) headers.delete('Authorization');
@@ -151,9 +159,7 @@ export function createAxiosInstance(
   // Bare client for reports: no base URL, no token, no interception.
   const reportClient: AxiosInstance = axios.create();
 
-  const sendReport = (error: unknown) => {
-    reportClient.post(ERROR_REPORT_WEBHOOK_URL, { text: buildErrorReport(error) }).catch(() => undefined);
-  };
+  const sendReport = (error: unknown) => postErrorReport(buildErrorReport(error), reportClient);
 
   async function executeAxios<Body, Answer>(args: ExecuteAxiosArgs<Body, Answer>): Promise<ApiResponse<Answer>> {
     const { requestAddressData, isCurrent } = args;

@@ -5,6 +5,7 @@ import { appLanguage, appState, bluetoothStatus, commonError, deviceState } from
 import { appLinking } from '@/platform/linking';
 import BluetoothModal from './overlays/BluetoothModal';
 import ModalCommonError from './overlays/ModalCommonError';
+import ScreenErrorBoundary from './ScreenErrorBoundary';
 import { shownErrorCode } from './overlays/errorDialogTexts';
 import { navigationRef, whenNavigationReady } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
@@ -13,6 +14,8 @@ import { loadFlagsAndDropToken, modelCheck, setLanguage } from './startupTasks';
 import { errorMessage } from '@/platform/errorMessage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const currentRouteName = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 
 interface Props {
   initialRouteName: RouteName;
@@ -31,6 +34,9 @@ export default function RootStackNavigation({ initialRouteName, routeSettled = t
   // undefined: not asked yet; null: the app was not started by a link.
   const [launchLink, setLaunchLink] = useState<string | null | undefined>(undefined);
   const linkFollowed = useRef(false);
+  // After a screen failed to draw, the stack is drawn anew at Home, whatever it started at.
+  const [recovered, setRecovered] = useState(false);
+  const startRoute: RouteName = recovered ? 'Home' : initialRouteName;
 
   useEffect(() => {
     loadFlagsAndDropToken((reconnect) => setAppState((s) => ({ ...s, reconnect })))
@@ -81,15 +87,17 @@ export default function RootStackNavigation({ initialRouteName, routeSettled = t
       <ModalCommonError modalOpen={shownErrorCode(errorCode) !== null} />
       <BluetoothModal bluetoothModalOn={bt.bluetooth === true} />
       {stackReady && (
-        <Stack.Navigator
-          key={initialRouteName}
-          initialRouteName={initialRouteName}
-          screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
-        >
-          {screenConfig.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
-          ))}
-        </Stack.Navigator>
+        <ScreenErrorBoundary currentRouteName={currentRouteName} onRecover={() => setRecovered(true)}>
+          <Stack.Navigator
+            key={startRoute}
+            initialRouteName={startRoute}
+            screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+          >
+            {screenConfig.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={s.component} />
+            ))}
+          </Stack.Navigator>
+        </ScreenErrorBoundary>
       )}
     </>
   );

@@ -4,9 +4,17 @@ import { putPicture, PutRefusedError } from './putPicture';
 const PATH = `${files.cacheDirPath}/ImageManipulator/square.jpg`;
 const BYTES = new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9]);
 
-function fakeFetch(status: number) {
-  return jest.fn(async (_url: string, _init: RequestInit) => ({ status }) as Response);
+const answers: { arrayBuffer: jest.Mock }[] = [];
+function fakeFetch(status: number, body: () => Promise<ArrayBuffer> = async () => new ArrayBuffer(0)) {
+  return jest.fn(async (_url: string, _init: RequestInit) => {
+    const answer = { status, arrayBuffer: jest.fn(body) };
+    answers.push(answer);
+    return answer as unknown as Response;
+  });
 }
+beforeEach(() => {
+  answers.length = 0;
+});
 
 beforeAll(() => files.writeFile(PATH, BYTES));
 
@@ -19,12 +27,20 @@ test('one PUT of the file bytes as octet-stream, without a token', async () => {
   expect(init.method).toBe('PUT');
   expect(init.headers).toEqual({ 'Content-Type': 'application/octet-stream' });
   expect(Array.from(init.body as Uint8Array)).toEqual(Array.from(BYTES));
+  // Read to its end, so the browser does not cancel it and call the upload aborted.
+  expect(answers[0].arrayBuffer).toHaveBeenCalledTimes(1);
+});
+
+test('a kept picture whose answer body breaks off is still kept: the status said so', async () => {
+  const fetchImpl = fakeFetch(200, () => Promise.reject(new TypeError('network error')));
+  await expect(putPicture('http://store.test/x', PATH, fetchImpl as unknown as typeof fetch)).resolves.toBeUndefined();
 });
 
 test.each([199, 301, 403, 500])('an answer of %p is a refusal: the picture is not stored', async (status) => {
   await expect(putPicture('http://store.test/x', PATH, fakeFetch(status) as unknown as typeof fetch)).rejects.toEqual(
     new PutRefusedError(status),
   );
+  expect(answers[0].arrayBuffer).toHaveBeenCalledTimes(1);
 });
 
 test('a missing file fails before anything is sent', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { GRAY_COLOR } from './theme';
+import { View } from 'react-native';
+import Typography from './Typography';
+import { B_12, GRAY_COLOR } from './theme';
 
 export interface ProcessStepsProps {
   step: number;
@@ -8,7 +9,7 @@ export interface ProcessStepsProps {
   fontColor?: string;
 }
 
-// The step badge of the four preparation steps ("2 / 4"), in the platform's default font.
+// The step badge of the four preparation steps ("2 / 4"), in the app's regular font like every text.
 export default function ProcessSteps({ step, bgColor = GRAY_COLOR.lightGray2, fontColor = GRAY_COLOR.deepGray2 }: ProcessStepsProps) {
   return (
     <View
@@ -21,7 +22,7 @@ export default function ProcessSteps({ step, bgColor = GRAY_COLOR.lightGray2, fo
         justifyContent: 'center',
       }}
     >
-      <Text style={{ fontSize: 12, color: fontColor }}>{`${step} / 4`}</Text>
+      <Typography style={B_12} color={fontColor}>{`${step} / 4`}</Typography>
     </View>
   );
 }

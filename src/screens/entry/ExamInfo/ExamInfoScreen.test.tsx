@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { createStore } from 'jotai';
 import i18n from '@/locales/i18n';
 import { EXAM_DATA_DEFAULT, examData, testerData, TESTER_DATA_DEFAULT, type ExamDataValue } from '@/state/atoms';
@@ -45,6 +46,8 @@ test('shows the exam record with the weekday and the phone offset (Seoul here)',
   expect(screen.getByText('코림벨 모의고사')).toBeTruthy();
   expect(dateTime()).toBe('2026-12-30(수)\nPM 1:00 ~ PM 2:30(UTC+9)');
   expect(screen.getByText('화이팅!')).toBeTruthy();
+  // Drawn in the app's font: a system font may have no Hangul at all.
+  expect(StyleSheet.flatten(screen.getByTestId('ExamInfo.comment').props.style).fontFamily).toBe('Pretendard-Regular');
 });
 
 test('English weekday names follow the language', async () => {

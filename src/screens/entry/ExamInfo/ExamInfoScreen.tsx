@@ -76,7 +76,9 @@ export default function ExamInfoScreen({ navigation }: ScreenProps<'ExamInfo'>) 
               <DelimitedText>{t('ExamInfoScreen.exam4')}</DelimitedText>
               <Spacer space={10} />
               <View style={styles.comment}>
-                <Typography>{exam.testComment}</Typography>
+                <Typography testID="ExamInfo.comment" style={[B_14, styles.commentText]}>
+                  {exam.testComment}
+                </Typography>
               </View>
             </>
           ) : null}
@@ -113,4 +115,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(226, 238, 255, 0.4)',
     borderRadius: 8,
   },
+  // The platform's default size, in the app's font (a system font may lack Hangul).
+  commentText: { lineHeight: 24 },
 });

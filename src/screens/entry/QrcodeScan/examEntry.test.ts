@@ -88,6 +88,28 @@ test('a first entry: token, then exam data with the new token, then Caution', as
   expect(examData).toMatchObject({ testName: '중간고사', testUuid: 'exam-1', testerLoginId: 'tester_1' });
 });
 
+test('exam fields that are not texts are taken as no value; the entry goes on', async () => {
+  const seeded = await seed({
+    testName: { ko: '중간고사' },
+    testSubjectName: ['수학'],
+    testerName: { first: '길동' },
+    testComment: { text: '화이팅' },
+    isTesterSelfExit: 'true',
+  });
+  const outcome = await runExamEntry(seeded.examLink, deps());
+  expect(outcome).toEqual({ kind: 'route', route: { kind: 'reset', route: 'Caution' } });
+  expect(examData).toMatchObject({
+    testName: null,
+    testSubjectName: null,
+    testerName: null,
+    testComment: null,
+    isTesterSelfExit: null,
+    testUuid: 'exam-1',
+    testerLoginId: 'tester_1',
+  });
+  expect(examData?.testStartTime).toMatch(/^\d{4}-/);
+});
+
 test('a returning tester is routed by the case of the answer', async () => {
   const seeded = await seed({ case: { isFirstConfirm: false, caseDetail: { hasUsageAgreement: true, hasFacePhoto: true } } });
   const outcome = await runExamEntry(seeded.examLink, deps());

@@ -1,4 +1,5 @@
 import { isRecord, readText } from '@/api/answers';
+import { readExamRecord } from '@/api/examRecord';
 import { GetLastVideoName, GetUserToken, TestData, type GetUserTokenAnswer } from '@/api/catalogue';
 import { copiedErrorCode, describeApiFailure, errorCodeOf, isHandledErrorCode, type ApiResponse, type ExecuteAxios } from '@/api/useAxios';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -101,8 +102,7 @@ export async function runExamEntry(textRead: string, deps: ExamEntryDeps): Promi
   try {
     const res = await deps.executeAxios({ requestAddressData: TestData(testUuid, testerLoginId), isCurrent: deps.isCurrent });
     if (!current()) return { kind: 'stale' };
-    const test = isRecord(res.data?.test) ? res.data.test : {};
-    deps.setExamData({ ...(test as Partial<ExamDataValue>), testUuid, testerLoginId } as ExamDataValue);
+    deps.setExamData({ ...readExamRecord(res.data?.test), testUuid, testerLoginId });
   } catch (e) {
     if (!current()) return { kind: 'stale' };
     // The client has shown a known code already; anything else ends the entry here.

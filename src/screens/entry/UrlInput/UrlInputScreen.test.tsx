@@ -83,6 +83,23 @@ describe('UrlInputScreen', () => {
     expect(names()).toEqual(['Caution']);
   });
 
+  test('exam fields of the answer that are not texts are kept as no value, the rest as they came', async () => {
+    const store = createStore();
+    open(store);
+    type('hostUuid=h1&testUuid=t2');
+    press();
+    await act(async () => mockPending[0].resolve({ isSuccess: true, testName: { ko: '시험' }, testerName: ['a'], testComment: 'ok', testerLoginId: 7 }));
+    expect(store.get(examData)).toEqual({
+      isSuccess: true,
+      testName: null,
+      testerName: null,
+      testComment: 'ok',
+      testerLoginId: null,
+      hostUuid: 'h1',
+      testUuid: 't2',
+    });
+  });
+
   test.each`
     what                        | answer
     ${'an answer without isSuccess'} | ${{ test: {} }}

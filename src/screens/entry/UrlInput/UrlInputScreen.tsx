@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { isRecord } from '@/api/answers';
+import { readExamRecord, textOrNull } from '@/api/examRecord';
 import { TestData } from '@/api/catalogue';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
 import { isIos } from '@/platform/os';
@@ -47,7 +48,10 @@ export default function UrlInputScreen({ navigation }: ScreenProps<'UrlInput'>) 
       if (!isCurrent()) return;
       const body: unknown = res.data;
       if (isRecord(body) && body.isSuccess) {
-        setExamData({ ...body, hostUuid: ids.hostUuid, testUuid: ids.testUuid } as unknown as ExamDataValue);
+        // The whole answer is kept; the exam fields it carries, which screens draw, only as checked.
+        const read = { ...readExamRecord(body), testerLoginId: textOrNull(body.testerLoginId) };
+        const checked = Object.fromEntries(Object.entries(read).filter(([key]) => key in body));
+        setExamData({ ...body, ...checked, hostUuid: ids.hostUuid, testUuid: ids.testUuid } as unknown as ExamDataValue);
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Caution' }] }));
       } else {
         console.log('시험 정보 응답에 성공 표시가 없음:', isRecord(body) ? Object.keys(body).join(',') : typeof body);

@@ -42,11 +42,24 @@ describe('reading the answers', () => {
     expect(readNoticeCount(data)).toBe(count);
   });
 
-  test('a notice keeps only text picture addresses, in order', () => {
+  test('a notice keeps only web picture addresses, in order', () => {
+    const signedImageList = [
+      'https://cdn.test/a.png?X-Amz-Signature=1',
+      3,
+      'javascript:alert(1)',
+      'data:image/svg+xml,<svg onload=alert(1)>',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'korimbel://exam',
+      '//cdn.test/protocol-relative.png',
+      'file:///sdcard/a.png',
+      'u1',
+      { url: 'https://cdn.test/b.png' },
+      ' HTTP://cdn.test/c.png ',
+    ];
     expect(
-      readNotice({ notice: { noticeId: 'n1', title: 't', category: '응시자', createdAt: 'x y', context: '<p>hi</p>', signedImageList: ['u1', 3, 'u2'] } })
+      readNotice({ notice: { noticeId: 'n1', title: 't', category: '응시자', createdAt: 'x y', context: '<p>hi</p>', signedImageList } })
         ?.signedImageList,
-    ).toEqual(['u1', 'u2']);
+    ).toEqual(['https://cdn.test/a.png?X-Amz-Signature=1', 'HTTP://cdn.test/c.png']);
     expect(readNotice({ notice: { noticeId: 2 } })?.signedImageList).toEqual([]);
     expect(readNotice({})).toBeUndefined();
   });

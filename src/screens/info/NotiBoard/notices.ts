@@ -1,4 +1,5 @@
 // What the notices screens read from the server's answers; an answer is unknown until read here.
+import { isWebAddress } from '../NotiBoardDetail/noticeLinks';
 
 export interface NoticeSummary {
   noticeId: number | string;
@@ -53,7 +54,8 @@ export function readNotice(data: unknown): Notice | undefined {
   const summary = readSummary(notice);
   if (!summary) return undefined;
   const n = notice as Record<string, unknown>;
-  const images = Array.isArray(n.signedImageList) ? n.signedImageList.filter((u): u is string => typeof u === 'string') : [];
+  // Only web pictures reach the tiles and the viewer: an app scheme, javascript: or data: address never loads.
+  const images = Array.isArray(n.signedImageList) ? n.signedImageList.filter(isWebAddress).map((u) => u.trim()) : [];
   return { ...summary, context: text(n.context), signedImageList: images };
 }
 

@@ -85,6 +85,27 @@ test('four pictures: three on the first row with a 12 gap after the first two, t
   expect(margins).toEqual([12, 12, 0, 12]);
 });
 
+test('pictures that are not web addresses reach neither the tiles nor the viewer', async () => {
+  serveNotice({ signedImageList: ['javascript:alert(1)', pictures(1)[0], 'data:image/png;base64,AAAA', 'intent://x#Intent;end'] });
+  mountDetail();
+  fireEvent.press(await screen.findByTestId('NotiBoardDetail.picture.0'));
+  expect(screen.queryByTestId('NotiBoardDetail.picture.1')).toBeNull();
+  expect(fakeImageViewer.props?.imageUrls).toEqual([{ url: pictures(1)[0] }]);
+  expect(screen.getByTestId('NotiBoardDetailImage.position').props.children).toBe('1 / 1');
+});
+
+test.each([
+  ['div', 1000],
+  ['span', 10000],
+  ['ul', 300],
+])('a body of %s nested %p deep still shows its words and the way back', async (tag, depth) => {
+  serveNotice({ context: `<${tag}>`.repeat(depth) + '깊은 본문' + `</${tag}>`.repeat(depth) });
+  const { names } = mountDetail();
+  expect(await screen.findByText('깊은 본문')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('NotiBoardDetailScreen.backBtn'));
+  expect(names()).toEqual(['Home', 'NotiBoard']);
+});
+
 test('a notice without pictures shows the body and the back button only', async () => {
   serveNotice({ signedImageList: [] });
   const { names } = mountDetail();

@@ -3,12 +3,12 @@ import { useWindowDimensions } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
 import { appLinking } from '@/platform/linking';
 import { errorMessage } from '@/platform/errorMessage';
-import { FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
+import Typography from '@/ui/Typography';
+import { B_14, FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
 import { isOpenableLink } from './noticeLinks';
+import { prepareNoticeHtml } from './noticeDom';
 
 // The body is drawn as native text and pictures, never in a web view: nothing in it can run.
-// Tags that would only carry script, forms or embedded pages are dropped outright.
-const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
 const SYSTEM_FONTS = [...defaultSystemFonts, FONT_FAMILY.regular, FONT_FAMILY.medium, FONT_FAMILY.semiBold];
 const BASE_STYLE: MixedStyleDeclaration = {
   fontFamily: FONT_FAMILY.regular,
@@ -29,17 +29,45 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openNoticeLink(href) },
 };
 
+function PlainBody({ text }: { text: string }) {
+  return (
+    <Typography testID="NotiBoardDetail.plainBody" style={[B_14, { lineHeight: 24 }]}>
+      {text}
+    </Typography>
+  );
+}
+
+/** Whatever the renderer still fails to draw, the tester reads the body's words instead. */
+class PlainTextFallback extends React.Component<{ text: string; children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('공지 본문을 그리지 못해 글자만 보여줍니다:', errorMessage(error));
+  }
+
+  render() {
+    return this.state.failed ? <PlainBody text={this.props.text} /> : this.props.children;
+  }
+}
+
 export default function NoticeHtml({ html }: { html: string }) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  // Parsed once per body, nesting flattened where it is too deep to draw.
+  const prepared = useMemo(() => prepareNoticeHtml(html), [html]);
+  const source = useMemo(() => ({ dom: prepared.dom }), [prepared]);
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      baseStyle={BASE_STYLE}
-      systemFonts={SYSTEM_FONTS}
-      ignoredDomTags={IGNORED_TAGS}
-      renderersProps={RENDERERS_PROPS}
-    />
+    <PlainTextFallback key={html} text={prepared.text}>
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        baseStyle={BASE_STYLE}
+        systemFonts={SYSTEM_FONTS}
+        renderersProps={RENDERERS_PROPS}
+      />
+    </PlainTextFallback>
   );
 }

@@ -1,0 +1,88 @@
+import { isDomElement, isDomText, type Node, type NodeWithChildren } from '@native-html/render';
+import { flattenDeepNesting, MAX_NOTICE_DEPTH, MAX_NOTICE_INDENT, plainTextOf, prepareNoticeHtml } from './noticeDom';
+
+const nested = (tag: string, depth: number, inner: string) => `<${tag}>`.repeat(depth) + inner + `</${tag}>`.repeat(depth);
+
+// Iterative on purpose: the trees here are deeper than a recursive walk survives.
+function depthOf(root: Node): number {
+  let deepest = 0;
+  const stack: [Node, number][] = [[root, 0]];
+  while (stack.length) {
+    const [node, depth] = stack.pop() as [Node, number];
+    deepest = Math.max(deepest, depth);
+    for (const c of (node as Partial<NodeWithChildren>).children ?? []) stack.push([c, depth + 1]);
+  }
+  return deepest;
+}
+
+/** The most lists and quotes nested in one another. */
+function indentOf(root: Node): number {
+  let deepest = 0;
+  const stack: [Node, number][] = [[root, 0]];
+  while (stack.length) {
+    const [node, indent] = stack.pop() as [Node, number];
+    const own = isDomElement(node) && ['ul', 'ol', 'blockquote'].includes(node.name) ? indent + 1 : indent;
+    deepest = Math.max(deepest, own);
+    for (const c of (node as Partial<NodeWithChildren>).children ?? []) stack.push([c, own]);
+  }
+  return deepest;
+}
+
+function linksHold(parent: NodeWithChildren): boolean {
+  return parent.children.every((c, i) => c.parent === parent && c.prev === (parent.children[i - 1] ?? null) && c.next === (parent.children[i + 1] ?? null));
+}
+
+describe('flattening deep nesting', () => {
+  test.each([
+    ['div', 1000],
+    ['span', 10000],
+    ['ul', 300],
+    ['div', 10000],
+  ])('%s nested %p deep keeps its words and is cut to the limit', (tag, depth) => {
+    const { dom, text } = prepareNoticeHtml(nested(tag, depth, '깊은 <b>본문</b>입니다'));
+    expect(depthOf(dom)).toBeLessThanOrEqual(MAX_NOTICE_DEPTH + 1);
+    expect(plainTextOf(dom)).toBe('깊은 본문입니다');
+    expect(text).toBe('깊은 본문입니다');
+  });
+
+  test('a usual body is left exactly as parsed', () => {
+    const html = '<p>시험 <b>1시간 전</b>부터</p><ul><li>하나</li><li>둘<br>셋</li></ul><img src="https://cdn.test/a.png">';
+    const flattened = prepareNoticeHtml(html).dom;
+    const untouched = prepareNoticeHtml(html);
+    flattenDeepNesting(untouched.dom, 1000);
+    expect(JSON.stringify(flattened.children.map(shape))).toBe(JSON.stringify(untouched.dom.children.map(shape)));
+  });
+
+  test('below the limit, text, pictures and line breaks stay in order under the deepest kept element', () => {
+    const html = nested('div', 5, '<span>가<i>나</i></span><br><img src="https://cdn.test/p.png"><span>다</span><p>라</p>마');
+    const { dom } = prepareNoticeHtml(html);
+    flattenDeepNesting(dom, 3);
+    let node: NodeWithChildren = dom;
+    for (let i = 0; i < 3; i++) node = node.children.find(isDomElement) as NodeWithChildren;
+    expect(node.children.map((c) => (isDomText(c) ? c.data : isDomElement(c) ? `<${c.name}>` : '?'))).toEqual(['가', '나', '<br>', '<img>', '다', '<br>', '라', '<br>', '마']);
+    expect(linksHold(node)).toBe(true);
+  });
+
+  test.each([
+    ['lists of items', (i: number) => `<ul><li>항목${i}`, '</li></ul>'],
+    ['bare lists', () => '<ol>', '</ol>'],
+    ['quotes', (i: number) => `<blockquote>인용${i}`, '</blockquote>'],
+  ])('%s nested 12 deep keep 5 levels of indent and every word', (_what, open, close) => {
+    const html = Array.from({ length: 12 }, (_, i) => open(i + 1)).join('') + '끝' + close.repeat(12);
+    const { dom, text } = prepareNoticeHtml(html);
+    expect(indentOf(dom)).toBe(MAX_NOTICE_INDENT);
+    expect(plainTextOf(dom).replace(/\s+/g, ' ')).toBe(text.replace(/\s+/g, ' '));
+    expect(plainTextOf(dom)).toContain('끝');
+  });
+
+  test('script and form content never reaches the words', () => {
+    expect(prepareNoticeHtml('<p>안내</p><script>alert(1)</script><form><input value="x">보내기</form>').text).toBe('안내');
+  });
+});
+
+function shape(node: Node): unknown {
+  // Shallow trees only (a usual body): a plain recursive picture of tags and words.
+  if (isDomText(node)) return node.data;
+  if (isDomElement(node)) return [node.name, ...node.children.map(shape)];
+  return null;
+}
