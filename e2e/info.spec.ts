@@ -157,12 +157,22 @@ for (const lang of ['ko', 'en'] as const) {
     await shot(page, testInfo, `appinfo-update-${lang}`);
     await page.getByTestId('AppInfo.back').click();
 
-    // A store that does not know the app: no claim either way, and never a spinner for good.
+    // A store behind the installed build, or writing the version otherwise: any difference offers the store.
+    for (const store of ['0.9.9', '1.0']) {
+      await controlOf(backend.url).setStoreVersion(store);
+      await page.getByTestId('MyPageScreen.setting.subTitle2').click();
+      await expect(page.getByTestId('AppInfoScreen.versionLine')).toHaveText(new RegExp(`: v${store.split('.').join('\\.')}$`));
+      await expect(page.getByTestId('AppInfoScreen.latestVersionBtn')).toBeVisible();
+      await page.getByTestId('AppInfo.back').click();
+    }
+
+    // A store that does not know the app: the update text and the store button, never a spinner for good.
     await controlOf(backend.url).setStoreVersion(null);
     await page.getByTestId('MyPageScreen.setting.subTitle2').click();
     await expect(page.getByTestId('AppInfoScreen.versionLine')).toHaveText(/: v$/);
-    await expect(page.getByTestId('AppInfoScreen.updateRequired')).toHaveCount(0);
+    await expect(page.getByTestId('AppInfoScreen.updateRequired')).toBeVisible();
     await expect(page.getByTestId('AppInfoScreen.usingLatestVersion')).toHaveCount(0);
+    await expect(page.getByTestId('AppInfoScreen.latestVersionBtn')).toBeVisible();
   });
 }
 
