@@ -9,7 +9,7 @@ import { appLanguage, appState } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountInfo } from '../../../../jest/infoTestStack';
 import LangTestScreen from '../LangTest/LangTestScreen';
-import { initialLanguage, languageEntry } from './languageRules';
+import { heldLanguage, initialLanguage, languageEntry } from './languageRules';
 import LanguageSelectScreen from './LanguageSelectScreen';
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -43,6 +43,16 @@ describe('language rules', () => {
     [null, 'English (영어)', false],
   ])('code %p shows %p', (code, name, known) => {
     expect(languageEntry(code)).toEqual({ entry: expect.objectContaining({ languageName: name }), known });
+  });
+
+  test.each<[string | null, string, string]>([
+    ['ko', 'en', 'ko'],
+    ['en', 'ko', 'en'],
+    // No language setting yet, or one the list lacks: the texts' language.
+    [null, 'ko', 'ko'],
+    ['ja', 'en', 'en'],
+  ])('held with the app language %p and the texts in %p: %p', (app, texts, held) => {
+    expect(heldLanguage(app, texts)).toBe(held);
   });
 });
 
@@ -93,18 +103,35 @@ test('on Android the dialog picker stands ready instead of the sheet, and its ch
   expect(screen.getByTestId('LanguageSelect.shownName').props.children).toBe('English (영어)');
 });
 
-test('the back arrow restores the language held at mount before the screen closes', async () => {
-  fakeLocalization.languageCode = 'en';
-  const { store, names } = mountSelect({ backPage: 'Home' });
-  await settle();
-  fireEvent.press(screen.getByTestId('LanguageSelect.field'));
-  fireEvent(screen.getByTestId('IosLangSelector.wheel'), 'onValueChange', 'ko');
-  await settle();
-  fireEvent.press(screen.getByTestId('LanguageSelect.back'));
-  await waitFor(() => expect(names()).toEqual(['Home']));
-  expect(fakeKeyValueStore.data.get('language')).toBe('en');
-  expect(store.get(appLanguage)).toEqual({ languageCode: 'en' });
-  expect(i18n.language).toBe('en');
+describe('the back arrow restores the language the app was in when the screen opened', () => {
+  test.each`
+    reconnect  | app     | texts   | device  | chosen       | restored
+    ${null}    | ${'ko'} | ${'ko'} | ${'ko'} | ${'en'}      | ${'ko'}
+    ${null}    | ${'ko'} | ${'ko'} | ${'en'} | ${undefined} | ${'ko'}
+    ${null}    | ${'ko'} | ${'ko'} | ${'en'} | ${'ko'}      | ${'ko'}
+    ${null}    | ${'ko'} | ${'ko'} | ${'ja'} | ${undefined} | ${'ko'}
+    ${'true'}  | ${'en'} | ${'en'} | ${'ko'} | ${'ko'}      | ${'en'}
+    ${null}    | ${null} | ${'en'} | ${'ko'} | ${'ko'}      | ${'en'}
+  `(
+    'reconnect $reconnect, app $app, texts $texts, device $device, chosen $chosen: $restored',
+    async ({ reconnect, app, texts, device, chosen, restored }) => {
+      await i18n.changeLanguage(texts);
+      fakeLocalization.languageCode = device;
+      const { store, names } = mountSelect({ backPage: 'Home' }, reconnect, app);
+      await settle();
+      if (chosen) {
+        fireEvent.press(screen.getByTestId('LanguageSelect.field'));
+        fireEvent(screen.getByTestId('IosLangSelector.wheel'), 'onValueChange', chosen);
+        await settle();
+        expect(i18n.language).toBe(chosen);
+      }
+      fireEvent.press(screen.getByTestId('LanguageSelect.back'));
+      await waitFor(() => expect(names()).toEqual(['Home']));
+      expect(fakeKeyValueStore.data.get('language')).toBe(restored);
+      expect(store.get(appLanguage)).toEqual({ languageCode: restored });
+      expect(i18n.language).toBe(restored);
+    },
+  );
 });
 
 test('a returning device starts from the app language, not the device one', async () => {

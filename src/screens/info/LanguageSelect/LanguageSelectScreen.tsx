@@ -23,7 +23,7 @@ import Typography from '@/ui/Typography';
 import { B_14, B_16, GRAY_COLOR, H_24 } from '@/ui/theme';
 import AndroidlangSelector from './AndroidlangSelector';
 import IosLangSelector from './IosLangSelector';
-import { initialLanguage, languageEntry } from './languageRules';
+import { heldLanguage, initialLanguage, languageEntry } from './languageRules';
 
 export default function LanguageSelectScreen() {
   const { t, i18n } = useTranslation();
@@ -39,7 +39,7 @@ export default function LanguageSelectScreen() {
   const [current, setCurrent] = useState<string>(
     () => initialLanguage(reconnect, language.languageCode, getLanguageCode()) ?? '',
   );
-  const [held] = useState(current);
+  const [held] = useState(() => heldLanguage(language.languageCode, i18n.language));
   const [shownName, setShownName] = useState<string | null>(null);
   const [iosSelector, setIosSelector] = useState(false);
   const pickerRef = useRef<Picker<string>>(null);
