@@ -207,3 +207,17 @@ test('on a display larger than the page the info screens keep to the page', asyn
     await context.close();
   }
 });
+
+test('the language screen: English chosen, then the back arrow: Korean again, and it stays', async ({ page, openApp, backend }) => {
+  await startAtHome(page, openApp, backend.url);
+  const title = await screenOf(page, 'Home').getByTestId('HomeScreen.deviceStatus').textContent();
+  await page.evaluate(() => window.__korimbel?.set('openRoute', { name: 'LanguageSelect', params: { backPage: 'Home' } }));
+  await expect(screenOf(page, 'LanguageSelect')).toBeVisible();
+  await page.locator('[data-testid="LanguageSelect"] select').selectOption('en');
+  await expect(page.getByText('Select your language')).toBeVisible();
+  await page.getByTestId('LanguageSelect.back').click();
+  await expect(screenOf(page, 'Home')).toBeVisible();
+  await expect(page.locator('[data-testid="LanguageSelect"]')).toHaveCount(0);
+  await expect(screenOf(page, 'Home').getByTestId('HomeScreen.deviceStatus')).toHaveText(title ?? '');
+  expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('ko');
+});

@@ -5,11 +5,12 @@ import i18n from '@/locales/i18n';
 import { fakeLocalization } from '@/platform/localization/fake';
 import { fakeOs } from '@/platform/os/fake';
 import { fakeKeyValueStore } from '@/platform/storage/fake';
+import type { RouteName } from '@/root/routes';
 import { appLanguage, appState } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountInfo } from '../../../../jest/infoTestStack';
 import LangTestScreen from '../LangTest/LangTestScreen';
-import { heldLanguage, initialLanguage, languageEntry } from './languageRules';
+import { initialLanguage, languageEntry } from './languageRules';
 import LanguageSelectScreen from './LanguageSelectScreen';
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -44,23 +45,13 @@ describe('language rules', () => {
   ])('code %p shows %p', (code, name, known) => {
     expect(languageEntry(code)).toEqual({ entry: expect.objectContaining({ languageName: name }), known });
   });
-
-  test.each<[string | null, string, string]>([
-    ['ko', 'en', 'ko'],
-    ['en', 'ko', 'en'],
-    // No language setting yet, or one the list lacks: the texts' language.
-    [null, 'ko', 'ko'],
-    ['ja', 'en', 'en'],
-  ])('held with the app language %p and the texts in %p: %p', (app, texts, held) => {
-    expect(heldLanguage(app, texts)).toBe(held);
-  });
 });
 
-function mountSelect(params?: object, reconnect: string | null = null, appCode: string | null = null) {
+function mountSelect(params?: object, reconnect: string | null = null, appCode: string | null = null, below: RouteName[] = params ? ['Home'] : []) {
   const store = createStore();
   store.set(appState, { reconnect });
   store.set(appLanguage, { languageCode: appCode });
-  return mountInfo('LanguageSelect', LanguageSelectScreen, { store, params, below: params ? ['Home'] : [] });
+  return mountInfo('LanguageSelect', LanguageSelectScreen, { store, params, below });
 }
 
 test('a device language the list lacks (ja): the field, storage, the atom and the texts go to English', async () => {
@@ -103,21 +94,23 @@ test('on Android the dialog picker stands ready instead of the sheet, and its ch
   expect(screen.getByTestId('LanguageSelect.shownName').props.children).toBe('English (영어)');
 });
 
-describe('the back arrow restores the language the app was in when the screen opened', () => {
+describe('the back arrow restores the language held at mount', () => {
   test.each`
-    reconnect  | app     | texts   | device  | chosen       | restored
-    ${null}    | ${'ko'} | ${'ko'} | ${'ko'} | ${'en'}      | ${'ko'}
-    ${null}    | ${'ko'} | ${'ko'} | ${'en'} | ${undefined} | ${'ko'}
-    ${null}    | ${'ko'} | ${'ko'} | ${'en'} | ${'ko'}      | ${'ko'}
-    ${null}    | ${'ko'} | ${'ko'} | ${'ja'} | ${undefined} | ${'ko'}
-    ${'true'}  | ${'en'} | ${'en'} | ${'ko'} | ${'ko'}      | ${'en'}
-    ${null}    | ${null} | ${'en'} | ${'ko'} | ${'ko'}      | ${'en'}
+    reconnect  | app     | device  | chosen       | restored
+    ${null}    | ${'ko'} | ${'ko'} | ${'en'}      | ${'ko'}
+    ${null}    | ${'ko'} | ${'en'} | ${'ko'}      | ${'en'}
+    ${null}    | ${'ko'} | ${'ko'} | ${undefined} | ${'ko'}
+    ${'true'}  | ${'en'} | ${'ko'} | ${'ko'}      | ${'en'}
+    ${'true'}  | ${'ko'} | ${'en'} | ${'en'}      | ${'ko'}
+    ${null}    | ${'ko'} | ${'ja'} | ${'ko'}      | ${'en'}
   `(
-    'reconnect $reconnect, app $app, texts $texts, device $device, chosen $chosen: $restored',
-    async ({ reconnect, app, texts, device, chosen, restored }) => {
-      await i18n.changeLanguage(texts);
+    'reconnect $reconnect, app $app, device $device, chosen $chosen: $restored, and it stays while the screen leaves',
+    async ({ reconnect, app, device, chosen, restored }) => {
       fakeLocalization.languageCode = device;
-      const { store, names } = mountSelect({ backPage: 'Home' }, reconnect, app);
+      // Nothing below to go back to: the screen stays drawn after its back arrow, as it does on
+      // web while it leaves, and must not apply its choice again.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { store } = mountSelect({ backPage: 'Home' }, reconnect, app, []);
       await settle();
       if (chosen) {
         fireEvent.press(screen.getByTestId('LanguageSelect.field'));
@@ -126,12 +119,26 @@ describe('the back arrow restores the language the app was in when the screen op
         expect(i18n.language).toBe(chosen);
       }
       fireEvent.press(screen.getByTestId('LanguageSelect.back'));
-      await waitFor(() => expect(names()).toEqual(['Home']));
+      await waitFor(() => expect(i18n.language).toBe(restored));
+      await settle();
+      await settle();
       expect(fakeKeyValueStore.data.get('language')).toBe(restored);
       expect(store.get(appLanguage)).toEqual({ languageCode: restored });
       expect(i18n.language).toBe(restored);
     },
   );
+
+  test('with a screen below, the back arrow closes it once the language is restored', async () => {
+    fakeLocalization.languageCode = 'en';
+    const { names } = mountSelect({ backPage: 'Home' });
+    await settle();
+    fireEvent.press(screen.getByTestId('LanguageSelect.field'));
+    fireEvent(screen.getByTestId('IosLangSelector.wheel'), 'onValueChange', 'ko');
+    await settle();
+    fireEvent.press(screen.getByTestId('LanguageSelect.back'));
+    await waitFor(() => expect(names()).toEqual(['Home']));
+    expect(i18n.language).toBe('en');
+  });
 });
 
 test('a returning device starts from the app language, not the device one', async () => {

@@ -10,12 +10,3 @@ export function languageEntry(code: string | null | undefined): { entry: Languag
   const found = LANGUAGE_SELECT_LIST.find((l) => l.languageCode === code);
   return found ? { entry: found, known: true } : { entry: LANGUAGE_SELECT_LIST[1], known: false };
 }
-
-/**
- * The language the back arrow restores: the one the app was in when the screen opened (its
- * language setting, else the texts' language), not the one the screen started showing, which
- * on a first start is the device's.
- */
-export function heldLanguage(appLanguageCode: string | null, textLanguage: string): string {
-  return appLanguageCode !== null && languageEntry(appLanguageCode).known ? appLanguageCode : textLanguage;
-}
