@@ -173,6 +173,7 @@ for (const lang of ['ko', 'en'] as const) {
     await expect(page.getByTestId('AppInfoScreen.updateRequired')).toBeVisible();
     await expect(page.getByTestId('AppInfoScreen.usingLatestVersion')).toHaveCount(0);
     await expect(page.getByTestId('AppInfoScreen.latestVersionBtn')).toBeVisible();
+    await shot(page, testInfo, `appinfo-no-store-${lang}`);
   });
 }
 
