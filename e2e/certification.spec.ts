@@ -29,6 +29,19 @@ test('a certified adult is reported with the tester email, the agreement follows
   expect(tester.case.caseDetail.isChildrenVerifiedTester).toBe(true);
 });
 
+test('without an email in the tester data (the usual case) the certification is still reported, and the road goes on', async ({ page, backend }) => {
+  const control = controlOf(backend.url);
+  const { testerId } = await enterByLink(page, control, { testUuid: 'guardian-no-email', testerLoginId: 'kid2' }, 'Caution');
+  await guardianConsentLeg(page);
+  await answerCertification(page, 'success');
+  await expect(page.getByText('만 14세 미만 보호자 동의')).toBeVisible();
+  await page.getByTestId('Modal.confirm').click();
+  await expect(screenOf(page, 'SelfieGuide')).toBeVisible();
+  const [report] = (await control.requests({ method: 'PATCH', path: '/api/v1/app/verify/children-verification/agreement' })) as Req[];
+  expect(report.body).toEqual({ kind: 'json', json: {} });
+  expect((await control.getTester(testerId)).case.caseDetail.isChildrenVerifiedTester).toBe(true);
+});
+
 test('a refused certification shows the failure and returns to the consent; an answer without a verdict keeps the page', async ({ page, backend }) => {
   const control = controlOf(backend.url);
   await enterByLink(page, control, { testUuid: 'guardian-no', ...KID }, 'Caution');

@@ -157,12 +157,23 @@ for (const lang of ['ko', 'en'] as const) {
     await shot(page, testInfo, `appinfo-update-${lang}`);
     await page.getByTestId('AppInfo.back').click();
 
-    // A store that does not know the app: no claim either way, and never a spinner for good.
+    // A store behind the installed build, or writing the version otherwise: any difference offers the store.
+    for (const store of ['0.9.9', '1.0']) {
+      await controlOf(backend.url).setStoreVersion(store);
+      await page.getByTestId('MyPageScreen.setting.subTitle2').click();
+      await expect(page.getByTestId('AppInfoScreen.versionLine')).toHaveText(new RegExp(`: v${store.split('.').join('\\.')}$`));
+      await expect(page.getByTestId('AppInfoScreen.latestVersionBtn')).toBeVisible();
+      await page.getByTestId('AppInfo.back').click();
+    }
+
+    // A store that does not know the app: the update text and the store button, never a spinner for good.
     await controlOf(backend.url).setStoreVersion(null);
     await page.getByTestId('MyPageScreen.setting.subTitle2').click();
     await expect(page.getByTestId('AppInfoScreen.versionLine')).toHaveText(/: v$/);
-    await expect(page.getByTestId('AppInfoScreen.updateRequired')).toHaveCount(0);
+    await expect(page.getByTestId('AppInfoScreen.updateRequired')).toBeVisible();
     await expect(page.getByTestId('AppInfoScreen.usingLatestVersion')).toHaveCount(0);
+    await expect(page.getByTestId('AppInfoScreen.latestVersionBtn')).toBeVisible();
+    await shot(page, testInfo, `appinfo-no-store-${lang}`);
   });
 }
 
@@ -196,4 +207,18 @@ test('on a display larger than the page the info screens keep to the page', asyn
   } finally {
     await context.close();
   }
+});
+
+test('the language screen: English chosen, then the back arrow: Korean again, and it stays', async ({ page, openApp, backend }) => {
+  await startAtHome(page, openApp, backend.url);
+  const title = await screenOf(page, 'Home').getByTestId('HomeScreen.deviceStatus').textContent();
+  await page.evaluate(() => window.__korimbel?.set('openRoute', { name: 'LanguageSelect', params: { backPage: 'Home' } }));
+  await expect(screenOf(page, 'LanguageSelect')).toBeVisible();
+  await page.locator('[data-testid="LanguageSelect"] select').selectOption('en');
+  await expect(page.getByText('Select your language')).toBeVisible();
+  await page.getByTestId('LanguageSelect.back').click();
+  await expect(screenOf(page, 'Home')).toBeVisible();
+  await expect(page.locator('[data-testid="LanguageSelect"]')).toHaveCount(0);
+  await expect(screenOf(page, 'Home').getByTestId('HomeScreen.deviceStatus')).toHaveText(title ?? '');
+  expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('ko');
 });

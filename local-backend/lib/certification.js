@@ -1,6 +1,8 @@
 'use strict';
 // A stand-in for the identity-certification gateway's page: the app's web build shows it in a frame
-// and talks to it by postMessage (see src/platform/certification/index.web.ts). It says "ready",
+// and talks to it by postMessage (see src/platform/certification/index.web.tsx); on a phone the app
+// shows it in a web view, where the page speaks through window.ReactNativeWebView and the app
+// dispatches its request on the page's window (src/platform/certification/index.tsx). It says "ready",
 // takes the app's request, shows it, and answers with the button pressed: success, failure, or an
 // answer without `success` (as the gateway gives when it cannot open the provider's app).
 const { sendError, sendText } = require('./http-utils');
@@ -49,14 +51,21 @@ ${buttons}
 (function () {
   var TYPE = ${JSON.stringify(MESSAGE_TYPE)};
   var ANSWERS = ${JSON.stringify(ANSWERS)};
+  // In a phone's web view the app listens on this channel instead of a parent frame.
+  var webView = window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function' ? window.ReactNativeWebView : null;
   var requester = null;
   var merchantUid = null;
+  function send(msg) {
+    if (webView) webView.postMessage(JSON.stringify(msg));
+    else window.parent.postMessage(msg, requester);
+  }
   window.addEventListener('message', function (e) {
-    // Only the frame's parent may ask, and the answer goes back to its origin alone.
-    if (e.source !== window.parent) return;
+    // Only the frame's parent may ask, and the answer goes back to its origin alone; in a web view
+    // the app dispatches the request on this window (no other window as its source).
+    if (webView ? e.source != null : e.source !== window.parent) return;
     var msg = e.data;
     if (!msg || msg.type !== TYPE || msg.event !== 'request' || !msg.data || typeof msg.data !== 'object') return;
-    requester = e.origin;
+    requester = webView ? 'app' : e.origin;
     merchantUid = typeof msg.data.merchant_uid === 'string' ? msg.data.merchant_uid : null;
     var list = document.querySelector('[data-testid="cert.request"]');
     list.textContent = '';
@@ -76,10 +85,11 @@ ${buttons}
     b.addEventListener('click', function () {
       if (!requester) return;
       var response = Object.assign({ merchant_uid: merchantUid }, ANSWERS[b.getAttribute('data-answer')]);
-      window.parent.postMessage({ type: TYPE, event: 'answer', response: response }, requester);
+      send({ type: TYPE, event: 'answer', response: response });
     });
   });
-  if (window.parent !== window) window.parent.postMessage({ type: TYPE, event: 'ready' }, '*');
+  if (webView) send({ type: TYPE, event: 'ready' });
+  else if (window.parent !== window) window.parent.postMessage({ type: TYPE, event: 'ready' }, '*');
 })();
 </script>
 </body></html>

@@ -13,7 +13,7 @@ test.after(() => srv.close());
 
 // Runs the page's script against a small stand-in of a framed document: the parent's postMessage
 // calls are kept, and the test sends messages and presses buttons.
-function framedPage(html) {
+function framedPage(html, { webView = false } = {}) {
   const script = /<script>([\s\S]*?)<\/script>/.exec(html)[1];
   const buttons = [...html.matchAll(/data-answer="([^"]+)"/g)].map(([, answer]) => {
     const listeners = [];
@@ -33,6 +33,11 @@ function framedPage(html) {
   const parent = { postMessage: (data, targetOrigin) => sent.push({ data: JSON.parse(JSON.stringify(data)), targetOrigin }) };
   const messageListeners = [];
   const window = { parent, addEventListener: (type, fn) => type === 'message' && messageListeners.push(fn) };
+  // A phone's web view: no parent frame, the app's channel instead.
+  if (webView) {
+    window.parent = window;
+    window.ReactNativeWebView = { postMessage: (text) => sent.push({ data: JSON.parse(text), targetOrigin: 'app' }) };
+  }
   const document = {
     querySelector: () => element(),
     querySelectorAll: () => buttons,
@@ -97,4 +102,19 @@ test('a request from anything but the parent frame is ignored, and nothing is an
   page.deliver({ source: page.parent, origin: 'http://app.example', data: { type: 'other', event: 'request', data: {} } });
   page.press('success');
   assert.deepEqual(page.sent, []);
+});
+
+test('in a phone web view it speaks through the app channel, and takes the request the app dispatches on its window', async () => {
+  const page = framedPage((await request(`${srv.url}/certification`)).text, { webView: true });
+  assert.deepEqual(page.sent, [{ data: { type: MESSAGE_TYPE, event: 'ready' }, targetOrigin: 'app' }]);
+  page.sent.length = 0;
+  // Another window's message asks nothing.
+  page.deliver(requestFrom({ postMessage() {} }, 'http://evil.example'));
+  page.press('success');
+  assert.deepEqual(page.sent, []);
+  page.deliver(requestFrom(null, ''));
+  assert.ok(page.buttons.every((b) => !b.disabled));
+  page.press('failure-text');
+  assert.equal(page.sent.length, 1);
+  assert.deepEqual(page.sent[0].data, { type: MESSAGE_TYPE, event: 'answer', response: { merchant_uid: 'mid_1', success: 'false', error_msg: '본인인증에 실패했습니다.' } });
 });

@@ -40,7 +40,8 @@ export interface EmailFinalCheckBody {
   deviceOsUniqueId: string;
 }
 export interface ChildrenVerificationBody {
-  testerEmail: string;
+  /** The tester's email when the server sent one; usually absent (the token names the tester). */
+  testerEmail?: string;
 }
 /** The device check's report; latitude and longitude are null without a position fix. */
 export interface DeviceDataPayload {

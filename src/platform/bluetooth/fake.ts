@@ -6,7 +6,7 @@ const held: (() => void)[] = [];
 export const fakeBluetooth = {
   state: 'off' as AdapterState,
   failCheck: false,
-  /** State queries wait until `releaseChecks`, as a hung adapter would. */
+  /** State queries wait until `releaseChecks`, as a hung adapter would, then answer the state of when they were asked. */
   holdChecks: false,
   checkCalls: 0,
   releaseChecks() {
@@ -32,9 +32,10 @@ export const bluetoothManager: BluetoothManager = {
   start: async () => undefined,
   checkState: async () => {
     fakeBluetooth.checkCalls += 1;
+    const asked = fakeBluetooth.state;
     if (fakeBluetooth.holdChecks) await new Promise<void>((r) => held.push(r));
     if (fakeBluetooth.failCheck) throw new Error('bluetooth state unavailable');
-    return fakeBluetooth.state;
+    return asked;
   },
   onStateChange: (listener) => {
     listeners.add(listener);

@@ -4,10 +4,9 @@ import type { ReactElement } from 'react';
  * The identity-certification gateway: a component that certifies a person (a guardian proving an
  * age of at least 19) on the whole screen and calls back with the gateway's answer.
  *
- * On a phone the gateway's own SDK would draw it; this build carries none, so rendering it there
- * throws "Identity certification is not available in this build". In a browser it shows the
- * certification page at the setting EXPO_PUBLIC_CERT_PAGE_URL in a frame (see index.web.tsx for
- * what the page and the app say to each other).
+ * It shows the certification page at the setting EXPO_PUBLIC_CERT_PAGE_URL: in a frame in a
+ * browser (index.web.tsx), in a web view on a phone (index.tsx); both hear the page only from its
+ * own origin and say the same messages (see those files).
  */
 export interface CertificationRequest {
   /** "danal." followed by the provider's merchant id. */

@@ -22,6 +22,8 @@ function open() {
 }
 const next = () => fireEvent.press(screen.getByTestId('ConsentScreen.mainBtn'));
 const agreeAll = () => fireEvent.press(screen.getByTestId('ConsentScreen.agreeAll'));
+/** Lets the task of a press end, so the next press is a press of its own. */
+const nextTask = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const item = (n: number) => fireEvent.press(screen.getByTestId(`ConsentScreen.agree${n}`));
 
 test('Next does nothing until all five are checked, and again once one is cleared', () => {
@@ -39,7 +41,7 @@ test('Next does nothing until all five are checked, and again once one is cleare
   expect(fakeApi.names()).toEqual(['PATCH /api/v1/app/testers/usage-agreement']);
 });
 
-test('one press, one call, one navigation; the agreement is kept in the tester data', async () => {
+test('a double tap in one task is one press: one call, one navigation; the agreement is kept in the tester data', async () => {
   const { names, store } = open();
   store.set(testerData, { ...TESTER_DATA_DEFAULT, testerEmail: 'a@b.c' });
   agreeAll();
@@ -56,6 +58,35 @@ test('one press, one call, one navigation; the agreement is kept in the tester d
 });
 
 test.each([
+  ['the held one answers first', [0, 1]],
+  ['the latest answers first', [1, 0]],
+])('a press while the agreement hangs sends it again; only the latest opens the selfie guide (%s)', async (_case, order) => {
+  const { names } = open();
+  agreeAll();
+  next();
+  await nextTask();
+  expect(screen.getByTestId('ConsentScreen.mainBtn')).toBeEnabled();
+  next();
+  expect(fakeApi.names()).toEqual(['PATCH /api/v1/app/testers/usage-agreement', 'PATCH /api/v1/app/testers/usage-agreement']);
+  await act(async () => fakeApi.calls[order[0]].answer());
+  expect(names()).toEqual(['ExamInfo', 'Consent', ...(order[0] === 1 ? ['SelfieGuide'] : [])]);
+  await act(async () => fakeApi.calls[order[1]].answer());
+  expect(names()).toEqual(['ExamInfo', 'Consent', 'SelfieGuide']);
+});
+
+test('a held press that fails after a later one was made opens no error dialog', async () => {
+  const { store } = open();
+  agreeAll();
+  next();
+  await nextTask();
+  next();
+  await act(async () => fakeApi.calls[0].fail(apiError(400, 'APP-TEST-099')));
+  expect(store.get(commonError).errorCode).toBe('');
+  await act(async () => fakeApi.calls[1].fail(apiError(400, 'APP-TEST-099')));
+  expect(store.get(commonError).errorCode).toBe('APP-TEST-099');
+});
+
+test.each([
   ['an answer without a code', apiError(500), ''],
   ['no answer', networkError(), ''],
   ['an answer with a code', apiError(400, 'APP-TEST-099'), 'APP-TEST-099'],
@@ -66,6 +97,7 @@ test.each([
   await act(async () => fakeApi.last().fail(error));
   expect(store.get(commonError).errorCode).toBe(code);
   expect(names()).toEqual(['ExamInfo', 'Consent']);
+  await nextTask();
   next();
   expect(fakeApi.calls).toHaveLength(2);
 });

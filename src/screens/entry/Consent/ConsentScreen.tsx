@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
@@ -22,7 +22,7 @@ import Typography from '@/ui/Typography';
 import WhiteGraBgMainBtn from '@/ui/WhiteGraBgMainBtn';
 import { B_14, B_16, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
 import { allAgreedOf, toggleAll, toggleItem } from './consentChecks';
-import { useFocusedRef } from '@/services/useFocusedRef';
+import { useLatestPress } from '@/services/useLatestPress';
 
 export function CheckboxIcon({ active }: { active: boolean }) {
   return <LocalImage source={active ? IMAGES.CHECKBOX_1 : IMAGES.CHECKBOX_0} size={32} />;
@@ -37,36 +37,29 @@ export default function ConsentScreen({ navigation }: ScreenProps<'Consent'>) {
   const setTesterData = useSetAtom(testerData);
   const [list, setList] = useState(() => getConsentList());
   const [childrenOpen, setChildrenOpen] = useState(false);
-  const [agreeing, setAgreeing] = useState(false);
   const allAgreed = allAgreedOf(list);
-  const focused = useFocusedRef();
-  const agreeingRef = useRef(false);
+  const latestPress = useLatestPress();
 
-  // One press, one call: Next rests while the agreement is on its way.
+  // Next stays usable while the agreement is on its way: each press sends it, and only the
+  // latest press acts on its answer, so a call that hangs never leaves a dead button.
   const onPressNext = useCallback(async () => {
-    if (agreeingRef.current) return;
-    agreeingRef.current = true;
-    setAgreeing(true);
+    const press = latestPress();
+    if (!press) return;
     try {
-      await executeAxios({ requestAddressData: UsageAgreement, isCurrent: () => focused.current });
-      if (!focused.current) return;
+      await executeAxios({ requestAddressData: UsageAgreement, isCurrent: press.isCurrent });
+      if (!press.isCurrent()) return;
       navigation.navigate('SelfieGuide');
       setTesterData((prev) => ({ ...prev, caseDetail: { ...prev.caseDetail, hasUsageAgreement: true } }));
     } catch (e) {
       console.log('이용약관 동의 실패:', describeApiFailure(e));
       // A failure without a code leaves the screen as it was, Next usable again.
       const errorCode = copiedErrorCode(e);
-      if (errorCode !== undefined && errorCode !== null && errorCode !== '' && focused.current) setCommonError({ errorCode });
-    } finally {
-      agreeingRef.current = false;
-      setAgreeing(false);
+      if (errorCode !== undefined && errorCode !== null && errorCode !== '' && press.isCurrent()) setCommonError({ errorCode });
     }
-  }, [focused, executeAxios, navigation, setCommonError, setTesterData]);
+  }, [latestPress, executeAxios, navigation, setCommonError, setTesterData]);
 
   const openDetail = (url: string) =>
     appLinking.openURL(url).catch((e: unknown) => console.log('약관 페이지 열기 실패:', errorMessage(e)));
-
-  const nextEnabled = allAgreed && !agreeing;
 
   return (
     <View testID="Consent" style={styles.screen}>
@@ -112,7 +105,7 @@ export default function ConsentScreen({ navigation }: ScreenProps<'Consent'>) {
       </ScrollView>
       <WhiteGraBgMainBtn
         title="ConsentScreen.mainBtn"
-        disabled={!nextEnabled}
+        disabled={!allAgreed}
         bgColor={allAgreed ? MAIN_COLOR.blue : SUB_COLOR.skyBlue2}
         onPress={() => void onPressNext()}
       />

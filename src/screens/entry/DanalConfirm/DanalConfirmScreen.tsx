@@ -44,12 +44,7 @@ export default function DanalConfirmScreen({ navigation, route }: ScreenProps<'D
 
   const report = async () => {
     const isCurrent = () => focused.current;
-    if (!testerEmail) {
-      // Nothing can be recorded for no one: the tester starts again from the exam link.
-      console.log('보호자 인증 결과를 보낼 응시자 이메일이 없음');
-      goHome();
-      return;
-    }
+    // The token names the tester; the email goes along only when the server sent one.
     try {
       await executeAxios({ requestAddressData: ChildrenVerification, payload: { testerEmail }, isCurrent });
       if (!isCurrent()) return;

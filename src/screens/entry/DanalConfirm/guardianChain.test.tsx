@@ -175,13 +175,24 @@ describe('certification result', () => {
     expect(names()).toEqual(['Home', 'ParentalConsent', 'DanalAuth', 'DanalConfirm', 'SelfieGuide']);
   });
 
-  test.each([[null], ['']])('with no tester email (%p) nothing is sent and the tester goes Home', async (email) => {
-    const { names } = await atCertification(withEmail(email), false);
+  test.each`
+    email                | preAuth  | payload                               | calls                                            | end
+    ${null}              | ${true}  | ${{}}                                 | ${['ChildrenVerification']}                      | ${['Home']}
+    ${''}                | ${true}  | ${{}}                                 | ${['ChildrenVerification']}                      | ${['Home']}
+    ${null}              | ${false} | ${{}}                                 | ${['ChildrenVerification', 'UsageAgreement']}    | ${['Home', 'ParentalConsent', 'DanalAuth', 'DanalConfirm', 'SelfieGuide']}
+    ${'kid@example.com'} | ${false} | ${{ testerEmail: 'kid@example.com' }} | ${['ChildrenVerification', 'UsageAgreement']}    | ${['Home', 'ParentalConsent', 'DanalAuth', 'DanalConfirm', 'SelfieGuide']}
+  `('tester email $email, preAuth $preAuth: the certification is reported with $payload and the road goes on', async ({ email, preAuth, payload, calls, end }) => {
+    const { names } = await atCertification(withEmail(email), preAuth);
     act(() => fakeCertification.answer({ success: true }));
     fireEvent.press(screen.getByTestId('Modal.confirm'));
-    await act(async () => undefined);
-    expect(sent()).toEqual([]);
-    expect(names()).toEqual(['Home']);
+    expect(mockPending[0]?.entry).toBe('ChildrenVerification');
+    expect(mockPending[0].payload).toEqual(payload);
+    // Nothing is shown as done before the server has the verdict.
+    expect(names()).toEqual(['Home', 'ParentalConsent', 'DanalAuth', 'DanalConfirm']);
+    await act(async () => mockPending[0].resolve());
+    if (calls.length > 1) await act(async () => mockPending[1].resolve());
+    expect(sent()).toEqual(calls);
+    expect(names()).toEqual(end);
   });
 
   test.each`

@@ -20,7 +20,8 @@ const line = () => screen.getByTestId('AppInfoScreen.versionLine').props.childre
 test.each<[string, () => Promise<string | null>, string, string | null]>([
   ['the same version: up to date, no button', async () => '1.2.0', 'AppInfoScreen.usingLatestVersion', null],
   ['a newer store version: the update text and the store button', async () => '1.3.0', 'AppInfoScreen.updateRequired', 'AppInfoScreen.latestVersionBtn'],
-  ['the store behind the installed build: up to date', async () => '1.1.9', 'AppInfoScreen.usingLatestVersion', null],
+  ['the store behind the installed build: the update text and the store button', async () => '1.1.9', 'AppInfoScreen.updateRequired', 'AppInfoScreen.latestVersionBtn'],
+  ['the same number written otherwise: the update text and the store button', async () => '1.2', 'AppInfoScreen.updateRequired', 'AppInfoScreen.latestVersionBtn'],
 ])('%s', async (_name, store, shown, button) => {
   latest = store;
   mountInfo('AppInfo', AppInfoScreen, { below: ['Home', 'MyPage'] });
@@ -35,13 +36,15 @@ test('the store button opens the store page', async () => {
   await waitFor(() => expect(fakeLinking.opened).toEqual(['url:https://apps.apple.com/app/id99']));
 });
 
-test('an unknown store version: the line ends with " : v", and no claim either way', async () => {
+test('a failed store lookup: the line ends with " : v", the update text shows and its button opens the store', async () => {
   latest = async () => null;
   mountInfo('AppInfo', AppInfoScreen);
   await screen.findByTestId('AppInfoScreen.versionLine');
   expect(line()).toBe('현재 버전 : v1.2.0 / 최신 버전 : v');
-  expect(screen.queryByTestId('AppInfoScreen.updateRequired')).toBeNull();
+  expect(screen.getByTestId('AppInfoScreen.updateRequired')).toBeTruthy();
   expect(screen.queryByTestId('AppInfoScreen.usingLatestVersion')).toBeNull();
+  fireEvent.press(screen.getByTestId('AppInfoScreen.latestVersionBtn'));
+  await waitFor(() => expect(fakeLinking.opened).toEqual(['url:https://apps.apple.com/app/id99']));
 });
 
 test('an installed version that cannot be read never leaves the spinner up', async () => {

@@ -59,7 +59,7 @@ export default function AppInfoScreen() {
     appLinking.openURL(info.storeUrl).catch((e: unknown) => console.log('스토어 열기 실패:', errorMessage(e)));
   };
 
-  const claim = info ? compareVersions(info.current, info.latest) : 'unknown';
+  const claim = info ? compareVersions(info.current, info.latest) : null;
 
   return (
     <View testID="AppInfo" style={[styles.screen, { paddingBottom: bottom }]}>

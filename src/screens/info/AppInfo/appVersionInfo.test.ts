@@ -13,23 +13,20 @@ import {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-describe('what the screen claims', () => {
+describe('what the screen claims: up to date only for the very same text', () => {
   test.each<[string | null, string | null, VersionClaim]>([
     ['1.2.0', '1.2.0', 'latest'],
     ['1.2.0', '1.2.1', 'update'],
-    ['1.2.0', '1.10.0', 'update'],
-    ['1.2.0', '2.0', 'update'],
-    ['1.2', '1.2.0', 'latest'],
-    // The store behind the installed build: nothing to update to.
-    ['1.2.0', '1.1.9', 'latest'],
-    ['1.10.0', '1.9.9', 'latest'],
-    ['v1.2.0', '1.2.0', 'latest'],
-    // Unknown or unreadable versions make no claim.
-    ['1.2.0', null, 'unknown'],
-    [null, '1.2.0', 'unknown'],
-    ['1.2.0', '', 'unknown'],
-    ['1.2.0-beta', '1.2.0', 'unknown'],
-    ['abc', 'abc', 'latest'],
+    // The store behind the installed build: any difference counts.
+    ['1.2.0', '1.1.9', 'update'],
+    ['1.0.0', '0.9.9', 'update'],
+    // The same number written otherwise is another text.
+    ['1.0.0', '1.0', 'update'],
+    ['1.0.0', 'v1.0.0', 'update'],
+    // A store lookup that failed (no entry, no answer) and an installed version not read.
+    ['1.2.0', null, 'update'],
+    [null, '1.2.0', 'update'],
+    [null, null, 'update'],
   ])('installed %p, store %p: %p', (current, latest, claim) => {
     expect(compareVersions(current, latest)).toBe(claim);
   });

@@ -1,31 +1,16 @@
 import { errorMessage } from '@/platform/errorMessage';
 
-// How the installed version stands against the store's: up to date, behind, or not known.
-export type VersionClaim = 'latest' | 'update' | 'unknown';
-
-function parts(version: string): number[] | null {
-  const p = version.trim().replace(/^v/i, '').split('.');
-  if (p.length === 0 || p.some((x) => !/^\d+$/.test(x))) return null;
-  return p.map(Number);
-}
+// How the installed version stands against the store's: the same, or an update to offer.
+export type VersionClaim = 'latest' | 'update';
 
 /**
- * "update" only when the store holds a higher version than the installed one; a store behind
- * the installed build counts as up to date, and a version that is missing or unreadable makes
- * no claim either way.
+ * Up to date only when the installed version and the store's are the same text. Any other
+ * answer offers the store: a store behind the installed build or written otherwise ("1.0"
+ * against "1.0.0"), and a version that could not be read, since then nothing says the app is
+ * up to date.
  */
 export function compareVersions(current: string | null, latest: string | null): VersionClaim {
-  if (!current || !latest) return 'unknown';
-  const a = parts(current);
-  const b = parts(latest);
-  if (!a || !b) return current.trim() === latest.trim() ? 'latest' : 'unknown';
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const x = a[i] ?? 0;
-    const y = b[i] ?? 0;
-    if (y > x) return 'update';
-    if (y < x) return 'latest';
-  }
-  return 'latest';
+  return current !== null && latest !== null && current === latest ? 'latest' : 'update';
 }
 
 /** "현재 버전 : v1.2.0 / 최신 버전 : v1.2.1"; an unknown version leaves its place empty. */

@@ -5,6 +5,7 @@ import i18n from '@/locales/i18n';
 import { fakeLocalization } from '@/platform/localization/fake';
 import { fakeOs } from '@/platform/os/fake';
 import { fakeKeyValueStore } from '@/platform/storage/fake';
+import type { RouteName } from '@/root/routes';
 import { appLanguage, appState } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountInfo } from '../../../../jest/infoTestStack';
@@ -46,11 +47,11 @@ describe('language rules', () => {
   });
 });
 
-function mountSelect(params?: object, reconnect: string | null = null, appCode: string | null = null) {
+function mountSelect(params?: object, reconnect: string | null = null, appCode: string | null = null, below: RouteName[] = params ? ['Home'] : []) {
   const store = createStore();
   store.set(appState, { reconnect });
   store.set(appLanguage, { languageCode: appCode });
-  return mountInfo('LanguageSelect', LanguageSelectScreen, { store, params, below: params ? ['Home'] : [] });
+  return mountInfo('LanguageSelect', LanguageSelectScreen, { store, params, below });
 }
 
 test('a device language the list lacks (ja): the field, storage, the atom and the texts go to English', async () => {
@@ -93,18 +94,51 @@ test('on Android the dialog picker stands ready instead of the sheet, and its ch
   expect(screen.getByTestId('LanguageSelect.shownName').props.children).toBe('English (영어)');
 });
 
-test('the back arrow restores the language held at mount before the screen closes', async () => {
-  fakeLocalization.languageCode = 'en';
-  const { store, names } = mountSelect({ backPage: 'Home' });
-  await settle();
-  fireEvent.press(screen.getByTestId('LanguageSelect.field'));
-  fireEvent(screen.getByTestId('IosLangSelector.wheel'), 'onValueChange', 'ko');
-  await settle();
-  fireEvent.press(screen.getByTestId('LanguageSelect.back'));
-  await waitFor(() => expect(names()).toEqual(['Home']));
-  expect(fakeKeyValueStore.data.get('language')).toBe('en');
-  expect(store.get(appLanguage)).toEqual({ languageCode: 'en' });
-  expect(i18n.language).toBe('en');
+describe('the back arrow restores the language held at mount', () => {
+  test.each`
+    reconnect  | app     | device  | chosen       | restored
+    ${null}    | ${'ko'} | ${'ko'} | ${'en'}      | ${'ko'}
+    ${null}    | ${'ko'} | ${'en'} | ${'ko'}      | ${'en'}
+    ${null}    | ${'ko'} | ${'ko'} | ${undefined} | ${'ko'}
+    ${'true'}  | ${'en'} | ${'ko'} | ${'ko'}      | ${'en'}
+    ${'true'}  | ${'ko'} | ${'en'} | ${'en'}      | ${'ko'}
+    ${null}    | ${'ko'} | ${'ja'} | ${'ko'}      | ${'en'}
+  `(
+    'reconnect $reconnect, app $app, device $device, chosen $chosen: $restored, and it stays while the screen leaves',
+    async ({ reconnect, app, device, chosen, restored }) => {
+      fakeLocalization.languageCode = device;
+      // Nothing below to go back to: the screen stays drawn after its back arrow, as it does on
+      // web while it leaves, and must not apply its choice again.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { store } = mountSelect({ backPage: 'Home' }, reconnect, app, []);
+      await settle();
+      if (chosen) {
+        fireEvent.press(screen.getByTestId('LanguageSelect.field'));
+        fireEvent(screen.getByTestId('IosLangSelector.wheel'), 'onValueChange', chosen);
+        await settle();
+        expect(i18n.language).toBe(chosen);
+      }
+      fireEvent.press(screen.getByTestId('LanguageSelect.back'));
+      await waitFor(() => expect(i18n.language).toBe(restored));
+      await settle();
+      await settle();
+      expect(fakeKeyValueStore.data.get('language')).toBe(restored);
+      expect(store.get(appLanguage)).toEqual({ languageCode: restored });
+      expect(i18n.language).toBe(restored);
+    },
+  );
+
+  test('with a screen below, the back arrow closes it once the language is restored', async () => {
+    fakeLocalization.languageCode = 'en';
+    const { names } = mountSelect({ backPage: 'Home' });
+    await settle();
+    fireEvent.press(screen.getByTestId('LanguageSelect.field'));
+    fireEvent(screen.getByTestId('IosLangSelector.wheel'), 'onValueChange', 'ko');
+    await settle();
+    fireEvent.press(screen.getByTestId('LanguageSelect.back'));
+    await waitFor(() => expect(names()).toEqual(['Home']));
+    expect(i18n.language).toBe('en');
+  });
 });
 
 test('a returning device starts from the app language, not the device one', async () => {

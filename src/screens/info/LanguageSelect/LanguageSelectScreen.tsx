@@ -6,6 +6,7 @@ import type { Picker } from '@react-native-picker/picker';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
+import i18n from '@/locales/i18n';
 import { isIos, isWeb } from '@/platform/os';
 import type { RootStackParamList } from '@/root/routes';
 import { getLanguageCode } from '@/services/deviceUtils';
@@ -27,7 +28,9 @@ import IosLangSelector from './IosLangSelector';
 import { initialLanguage, languageEntry } from './languageRules';
 
 export default function LanguageSelectScreen() {
-  const { t, i18n } = useTranslation();
+  // The text service itself, not the hook's copy of it, which is new after every switch: an
+  // effect that named the copy would apply the chosen language again after the back arrow's switch.
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'LanguageSelect'>>();
   const backPage = route.params?.backPage;
@@ -40,7 +43,8 @@ export default function LanguageSelectScreen() {
   const [current, setCurrent] = useState<string>(
     () => initialLanguage(reconnect, language.languageCode, getLanguageCode()) ?? '',
   );
-  const [held] = useState(current);
+  // What the screen applies at mount: a code the list lacks stands for "en" here too.
+  const [held] = useState(() => languageEntry(current).entry.languageCode);
   const [shownName, setShownName] = useState<string | null>(null);
   const [iosSelector, setIosSelector] = useState(false);
   const pickerRef = useRef<Picker<string>>(null);
@@ -66,11 +70,11 @@ export default function LanguageSelectScreen() {
     setShownName(entry.languageName);
     void changeLanguage(entry.languageCode);
     void i18n.changeLanguage(entry.languageCode);
-  }, [current, changeLanguage, i18n]);
+  }, [current, changeLanguage]);
 
   const onPressBack = async () => {
     await changeLanguage(held);
-    await i18n.changeLanguage(languageEntry(held).entry.languageCode);
+    await i18n.changeLanguage(held);
     navigation.goBack();
   };
 

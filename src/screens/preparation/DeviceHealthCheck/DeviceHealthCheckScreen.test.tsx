@@ -119,19 +119,37 @@ const mainButton = () =>
   screen.getByTestId('DeviceHealthCheckScreen.completedBtn');
 
 describe('refresh cycle', () => {
-  test('a reading every 300 ms while focused, never a second while one is still running', async () => {
+  test('a reading every 300 ms while focused, whether or not the one before has finished', async () => {
     fakeBluetooth.holdChecks = true;
     mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
     await advance(READING_INTERVAL_MS - 1);
     expect(fakeBluetooth.checkCalls).toBe(0);
     await advance(1);
     expect(fakeBluetooth.checkCalls).toBe(1);
-    // The adapter hangs: no readings pile up behind it.
-    await advance(3000);
-    expect(fakeBluetooth.checkCalls).toBe(1);
-    await act(async () => fakeBluetooth.releaseChecks());
+    // The adapter hangs: the readings go on all the same.
     await advance(READING_INTERVAL_MS * 3);
     expect(fakeBluetooth.checkCalls).toBe(4);
+  });
+
+  test('a storage query that hangs neither freezes the count nor brings back its old pass when it answers', async () => {
+    await mountRoad();
+    expect(mainButton()).toHaveTextContent('다음');
+    // This reading's storage query hangs, holding the roomy disk of the moment it was asked.
+    fakeDiskSpace.holdNext = true;
+    await advance(READING_INTERVAL_MS);
+    const asked = fakeDiskSpace.calls;
+    fakeDeviceHealth.soundMode = 1;
+    fakeBluetooth.state = 'on';
+    fakeDiskSpace.info = { totalBytes: 64 * GiB, availableBytes: 3 * GiB };
+    await advance(READING_INTERVAL_MS * 3);
+    expect(fakeDiskSpace.calls).toBeGreaterThan(asked);
+    expect(mainButton()).toHaveTextContent('2/5 완료');
+    // No newer reading gets past its first query from here on: only the held answer could write.
+    fakeBluetooth.holdChecks = true;
+    await act(async () => fakeDiskSpace.releaseHeld());
+    await advance(READING_INTERVAL_MS);
+    expect(mainButton()).toHaveTextContent('2/5 완료');
+    expect(screen.getByText('4GB 이상의 저장공간이 필요합니다.')).toBeTruthy();
   });
 
   test('the spinner covers the screen until every reading has arrived, tested once a second', async () => {

@@ -12,8 +12,10 @@ import i18n from '@/locales/i18n';
 import {
   applyBluetoothState,
   checkResults,
+  createReadingOrder,
   createReadings,
   deviceCheck,
+  freeStorage,
   passedCount,
   readingsComplete,
   type DeviceOs,
@@ -24,8 +26,9 @@ import { batteryFigure, soundTextKey } from './DeviceBoxes';
 const GiB = 1073741824;
 let alive = true;
 
-function deps(os: DeviceOs) {
+function deps(os: DeviceOs, order = createReadingOrder()) {
   return {
+    order,
     os,
     bluetooth: bluetoothManager,
     battery,
@@ -245,3 +248,74 @@ test('after the screen lost focus a reading writes nothing', async () => {
   await reading;
   expect(r).toEqual(createReadings(null));
 });
+
+describe('readings that overlap: an answer older than one already written is dropped', () => {
+  const full = { totalBytes: 64 * GiB, availableBytes: 3 * GiB };
+  const roomy = { totalBytes: 64 * GiB, availableBytes: 32 * GiB };
+
+  test.each<[DeviceOs]>([['android'], ['ios']])('%s: a storage query held while the disk filled up never brings the pass back', async (os) => {
+    const order = createReadingOrder();
+    const r = createReadings(os === 'ios' ? true : null);
+    fakeDiskSpace.info = roomy;
+    fakeDiskSpace.holdNext = true;
+    const first = deviceCheck(r, deps(os, order));
+    await untilDiskAsked();
+    fakeDiskSpace.info = full;
+    await deviceCheck(r, deps(os, order));
+    expect(checkResults(r, os).storage).toBe(false);
+    fakeDiskSpace.releaseHeld();
+    await first;
+    expect(freeStorage(r)).toBe(3);
+    expect(checkResults(r, os).storage).toBe(false);
+  });
+
+  test('a Bluetooth query held while the adapter was switched on never brings the pass back', async () => {
+    const order = createReadingOrder();
+    const r = createReadings(null);
+    fakeBluetooth.state = 'off';
+    fakeBluetooth.holdChecks = true;
+    const first = deviceCheck(r, deps('android', order));
+    fakeBluetooth.holdChecks = false;
+    fakeBluetooth.state = 'on';
+    await deviceCheck(r, deps('android', order));
+    expect(r.bluetooth).toBe(true);
+    fakeBluetooth.releaseChecks();
+    await first;
+    expect(r.bluetooth).toBe(true);
+  });
+
+  test('a late answer that nothing newer has written yet still counts', async () => {
+    const order = createReadingOrder();
+    const r = createReadings(null);
+    fakeDiskSpace.holdNext = true;
+    const first = deviceCheck(r, deps('android', order));
+    await untilDiskAsked();
+    fakeDiskSpace.releaseHeld();
+    await first;
+    expect(r.totalStorage).toBe(128);
+  });
+
+  test.each`
+    written        | late    | applied
+    ${[]}          | ${1}    | ${true}
+    ${[1]}         | ${2}    | ${true}
+    ${[2]}         | ${1}    | ${false}
+    ${[2]}         | ${2}    | ${false}
+    ${[1, 3]}      | ${2}    | ${false}
+  `('tickets $written written, then $late: written $applied', ({ written, late, applied }: { written: number[]; late: number; applied: boolean }) => {
+    const order = createReadingOrder();
+    for (let i = 0; i < 3; i += 1) order.ticket();
+    for (const t of written) order.apply('storage', t, () => undefined);
+    const write = jest.fn();
+    expect(order.apply('storage', late, write)).toBe(applied);
+    expect(write).toHaveBeenCalledTimes(applied ? 1 : 0);
+    // Each field keeps its own order.
+    expect(order.apply('sound', late, () => undefined)).toBe(true);
+  });
+});
+
+/** Lets a reading run up to its storage query (the awaits before it are answered at once). */
+async function untilDiskAsked() {
+  for (let i = 0; i < 100 && fakeDiskSpace.calls === 0; i += 1) await Promise.resolve();
+  expect(fakeDiskSpace.calls).toBe(1);
+}

@@ -1,7 +1,7 @@
-import type { Battery } from '@/platform/battery/types';
+import type { Battery, BatteryInfo } from '@/platform/battery/types';
 import type { BluetoothManager } from '@/platform/bluetooth/types';
 import type { DeviceHealth } from '@/platform/deviceHealth/types';
-import type { DiskSpace } from '@/platform/diskSpace/types';
+import type { DiskSpace, DiskSpaceInfo } from '@/platform/diskSpace/types';
 import { errorMessage } from '@/platform/errorMessage';
 import type { Network, NetworkState } from '@/platform/network/types';
 import { bluetoothCheck } from '@/services/permissions';
@@ -74,10 +74,46 @@ export function batteryPercent(level: number): number {
   return level < 0 ? -1 : Math.round(level * 100);
 }
 
+/** "on" (or "PoweredOn") is on; "Unknown" says nothing (null); every other state counts as off. */
+export function bluetoothOn(state: string): boolean | null {
+  if (/^unknown$/i.test(state)) return null;
+  return state === 'on' || state === 'PoweredOn';
+}
+
 /** "Unknown" changes nothing; "on" (or "PoweredOn") is on; every other state counts as off. */
 export function applyBluetoothState(r: DeviceReadings, state: string): void {
-  if (/^unknown$/i.test(state)) return;
-  r.bluetooth = state === 'on' || state === 'PoweredOn';
+  const on = bluetoothOn(state);
+  if (on !== null) r.bluetooth = on;
+}
+
+/** The parts of the record that one query each answers. */
+export type ReadingField = 'bluetooth' | 'battery' | 'network' | 'storage' | 'sound';
+
+/**
+ * Readings overlap (a new one starts every 300 ms whatever the last one is doing), so answers can
+ * come back out of order. Each query is numbered as it is sent, and an answer is written only
+ * when no later query of the same field has been written already: a query that hangs and
+ * answers late never puts an old state back over a newer one.
+ */
+export interface ReadingOrder {
+  /** The number of a query about to be sent. */
+  ticket(): number;
+  /** Runs `write` when `ticket` is later than the field's last written one; says whether it did. */
+  apply(field: ReadingField, ticket: number, write: () => void): boolean;
+}
+
+export function createReadingOrder(): ReadingOrder {
+  let sent = 0;
+  const written: Partial<Record<ReadingField, number>> = {};
+  return {
+    ticket: () => (sent += 1),
+    apply(field, ticket, write) {
+      if (ticket <= (written[field] ?? 0)) return false;
+      written[field] = ticket;
+      write();
+      return true;
+    },
+  };
 }
 
 export interface CheckResults {
@@ -131,50 +167,66 @@ export interface DeviceCheckDeps {
   text: (key: string) => string;
   /** False once the screen has lost focus: nothing is written after that. */
   alive: () => boolean;
+  /** Shared by every reading of one screen: an answer older than one already written is dropped. */
+  order: ReadingOrder;
 }
 
 /**
  * One reading of the device into the record. A failing call ends the reading; what was written
  * stays. On Android the battery and network answers are written as they come, beside the
- * storage and the ringer mode; the reading still waits for them, so none outlives it.
+ * storage and the ringer mode; the reading still waits for them, so none outlives it. Each
+ * answer is written only when it is the newest of its field (see ReadingOrder).
  */
 export async function deviceCheck(r: DeviceReadings, deps: DeviceCheckDeps): Promise<void> {
-  const { alive } = deps;
+  const { alive, order } = deps;
+  const btTicket = order.ticket();
   await bluetoothCheck((state) => {
-    if (alive()) applyBluetoothState(r, state);
+    const on = bluetoothOn(state);
+    if (alive() && on !== null) order.apply('bluetooth', btTicket, () => (r.bluetooth = on));
   }, deps.bluetooth);
   if (!alive()) return;
 
-  if (deps.os === 'ios') {
-    const b = await deps.battery.getBatteryInfo();
-    const n = await deps.network.fetch();
-    const s = await deps.diskSpace.getDiskSpace();
-    if (!alive()) return;
+  const writeBattery = (b: BatteryInfo) => {
     r.isCharging = b.isCharging;
     r.batteryLevel = batteryPercent(b.batteryLevel);
-    r.networkStatus = deps.text(networkTextKey(n));
+  };
+  const writeStorage = (s: DiskSpaceInfo) => {
     r.totalStorage = unitConversion(s.totalBytes);
     r.usedStorage = unitConversion(s.totalBytes - s.availableBytes);
+  };
+
+  if (deps.os === 'ios') {
+    const batteryTicket = order.ticket();
+    const b = await deps.battery.getBatteryInfo();
+    const networkTicket = order.ticket();
+    const n = await deps.network.fetch();
+    const storageTicket = order.ticket();
+    const s = await deps.diskSpace.getDiskSpace();
+    if (!alive()) return;
+    order.apply('battery', batteryTicket, () => writeBattery(b));
+    order.apply('network', networkTicket, () => (r.networkStatus = deps.text(networkTextKey(n))));
+    order.apply('storage', storageTicket, () => writeStorage(s));
     return;
   }
 
+  const batteryTicket = order.ticket();
+  const networkTicket = order.ticket();
   const side = [
     deps.battery.getBatteryInfo().then((b) => {
-      if (!alive()) return;
-      r.isCharging = b.isCharging;
-      r.batteryLevel = batteryPercent(b.batteryLevel);
+      if (alive()) order.apply('battery', batteryTicket, () => writeBattery(b));
     }),
     deps.network.fetch().then((n) => {
-      if (alive()) r.networkStatus = deps.text(networkTextKey(n));
+      if (alive()) order.apply('network', networkTicket, () => (r.networkStatus = deps.text(networkTextKey(n))));
     }),
   ].map((p) => p.catch((e: unknown) => console.log('기기 상태 읽기 실패:', errorMessage(e))));
   try {
+    const storageTicket = order.ticket();
     const s = await deps.diskSpace.getDiskSpace();
+    const soundTicket = order.ticket();
     const mode = await deps.deviceHealth.getSoundMode();
     if (!alive()) return;
-    r.totalStorage = unitConversion(s.totalBytes);
-    r.usedStorage = unitConversion(s.totalBytes - s.availableBytes);
-    if (typeof mode === 'number') r.androidRingerMode = mode;
+    order.apply('storage', storageTicket, () => writeStorage(s));
+    if (typeof mode === 'number') order.apply('sound', soundTicket, () => (r.androidRingerMode = mode));
   } finally {
     await Promise.all(side);
   }

@@ -11,7 +11,15 @@ import { location } from '@/platform/location';
 import { network } from '@/platform/network';
 import { permissions } from '@/platform/permissions';
 import { iosSilentMode } from '@/state/atoms';
-import { createReadings, deviceCheck, readingsComplete, type DeviceOs, type DeviceReadings } from './deviceReadings';
+import {
+  createReadingOrder,
+  createReadings,
+  deviceCheck,
+  readingsComplete,
+  type DeviceOs,
+  type DeviceReadings,
+  type ReadingOrder,
+} from './deviceReadings';
 
 export const READING_INTERVAL_MS = 300;
 export const READINESS_INTERVAL_MS = 1000;
@@ -28,9 +36,10 @@ async function locationGranted(os: DeviceOs): Promise<boolean> {
 }
 
 /**
- * The device check's timers: a reading every 300 ms while focused (never two at once, so a hung
- * query can't pile readings up), the readiness test every second from mount until ready, and per
- * focus one position fix and, on iOS, the silent-switch listener.
+ * The device check's timers: a reading every 300 ms while focused, started whether or not the
+ * last one has finished (a query that hangs must not freeze the readings; its late answer is
+ * dropped once a newer one is written), the readiness test every second from mount until ready,
+ * and per focus one position fix and, on iOS, the silent-switch listener.
  */
 export interface DeviceReadingsState {
   readings: DeviceReadings;
@@ -48,9 +57,11 @@ export function useDeviceReadings(os: DeviceOs): DeviceReadingsState {
   const record = useRef<DeviceReadings | null>(null);
   if (record.current === null) record.current = createReadings(silentMode);
   const readings = record.current;
+  const order = useRef<ReadingOrder | null>(null);
+  if (order.current === null) order.current = createReadingOrder();
+  const readingOrder = order.current;
   const [, setRedraws] = useState(0);
   const [ready, setReady] = useState(false);
-  const readingRunning = useRef(false);
   // Counts focus sessions; 0 while the screen is not focused.
   const focusSession = useRef(0);
   const sessions = useRef(0);
@@ -81,23 +92,17 @@ export function useDeviceReadings(os: DeviceOs): DeviceReadingsState {
 
       const step = () => {
         if (!active) return;
-        if (!readingRunning.current) {
-          readingRunning.current = true;
-          deviceCheck(readings, {
-            os,
-            bluetooth: bluetoothManager,
-            battery,
-            network,
-            diskSpace,
-            deviceHealth: DeviceHealthModule,
-            text: (key) => textRef.current(key),
-            alive,
-          })
-            .catch((e: unknown) => console.log('기기 상태 읽기 실패:', errorMessage(e)))
-            .finally(() => {
-              readingRunning.current = false;
-            });
-        }
+        deviceCheck(readings, {
+          os,
+          bluetooth: bluetoothManager,
+          battery,
+          network,
+          diskSpace,
+          deviceHealth: DeviceHealthModule,
+          text: (key) => textRef.current(key),
+          alive,
+          order: readingOrder,
+        }).catch((e: unknown) => console.log('기기 상태 읽기 실패:', errorMessage(e)));
         setRedraws((n) => n + 1);
         timer = setTimeout(step, READING_INTERVAL_MS);
       };
@@ -126,7 +131,7 @@ export function useDeviceReadings(os: DeviceOs): DeviceReadingsState {
         clearTimeout(timer);
         silent?.remove();
       };
-    }, [os, readings, setSilentMode]),
+    }, [os, readings, readingOrder, setSilentMode]),
   );
 
   return { readings, ready, focusGuard };

@@ -115,17 +115,40 @@ test('a PUT that storage refuses sends no SelfieEnd and keeps the preview; Next 
   expect(fakeApi.names()).toEqual([URL_CALL, URL_CALL, END_CALL]);
 });
 
-test('a second tap while the picture is on its way starts nothing', async () => {
-  const { names } = await open();
+/** Lets the task of a press end, so the next press is a press of its own. */
+const nextTask = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+test('a double tap delivered in one task sends once', async () => {
+  await open();
   await shoot();
   next();
   next();
   await answerUrl();
-  next();
   await waitFor(() => expect(fakeApi.last().name).toBe(END_CALL));
-  await act(async () => fakeApi.last().answer());
   expect(fakeApi.names()).toEqual([URL_CALL, END_CALL]);
   expect(puts).toHaveLength(1);
+});
+
+test.each([
+  ['the held one answers first', [1, 3]],
+  ['the latest answers first', [3, 1]],
+])('a tap while SelfieEnd hangs sends the whole sequence again; only the latest opens the device check (%s)', async (_case, order) => {
+  const { names } = await open();
+  await shoot();
+  next();
+  await answerUrl();
+  await waitFor(() => expect(fakeApi.last().name).toBe(END_CALL));
+  // SelfieEnd (call 1) hangs; Next still works.
+  await nextTask();
+  next();
+  await answerUrl();
+  await waitFor(() => expect(fakeApi.calls).toHaveLength(4));
+  expect(fakeApi.names()).toEqual([URL_CALL, END_CALL, URL_CALL, END_CALL]);
+  expect(puts).toHaveLength(2);
+
+  await act(async () => fakeApi.calls[order[0]].answer());
+  expect(names()).toEqual(['SelfieGuide', 'SelfieCamera', ...(order[0] === 3 ? ['DeviceHealthCheck'] : [])]);
+  await act(async () => fakeApi.calls[order[1]].answer());
   expect(names()).toEqual(['SelfieGuide', 'SelfieCamera', 'DeviceHealthCheck']);
 });
 

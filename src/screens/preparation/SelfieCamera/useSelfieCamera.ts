@@ -13,6 +13,7 @@ import { isIos } from '@/platform/os';
 import type { ScreenProps } from '@/root/routes';
 import { takeSizedPicture } from '@/services/camera';
 import { putPicture } from '@/services/putPicture';
+import { useLatestPress } from '@/services/useLatestPress';
 import { captureSelfie } from './selfieCapture';
 import { selfieLayout } from './selfieGeometry';
 import { sendSelfie } from './sendSelfie';
@@ -28,8 +29,9 @@ export interface SelfiePicture {
 
 /**
  * The selfie camera's state and actions: the picture, the back dialog, the shutter, the sending and
- * the confirmed step back. Each action runs once at a time; an answer that arrives after the screen
- * lost focus changes nothing.
+ * the confirmed step back. The shutter and the step back run once at a time; each press of Next
+ * sends the whole sequence again, and only the latest press may open the device check. An answer
+ * that arrives after the screen lost focus changes nothing.
  */
 export function useSelfieCamera(navigation: ScreenProps<'SelfieCamera'>['navigation']) {
   const [executeAxios] = useAxios();
@@ -40,7 +42,7 @@ export function useSelfieCamera(navigation: ScreenProps<'SelfieCamera'>['navigat
   const [backModalOn, setBackModalOn] = useState(false);
   const focused = useRef(false);
   const shooting = useRef(false);
-  const sendingRef = useRef(false);
+  const latestPress = useLatestPress();
   const goingBack = useRef(false);
 
   // Portrait is locked shortly after each gain and each loss of focus; the lock after a loss is
@@ -84,20 +86,19 @@ export function useSelfieCamera(navigation: ScreenProps<'SelfieCamera'>['navigat
 
   const onPressRetry = useCallback(() => setPicture(null), []);
 
+  // A send that hangs never holds the button: a new press sends again. An earlier press's
+  // sequence still runs to its end, but only the latest press opens the device check.
   const onPressNext = useCallback(async () => {
-    if (!picture || sendingRef.current) return;
-    sendingRef.current = true;
-    try {
-      const outcome = await sendSelfie(picture.path, {
-        executeAxios,
-        putPicture: (url, path) => putPicture(url, path),
-        stillWanted: () => focused.current,
-      });
-      if (outcome === 'sent') navigation.navigate('DeviceHealthCheck');
-    } finally {
-      sendingRef.current = false;
-    }
-  }, [picture, executeAxios, navigation]);
+    if (!picture) return;
+    const press = latestPress();
+    if (!press) return;
+    const outcome = await sendSelfie(picture.path, {
+      executeAxios,
+      putPicture: (url, path) => putPicture(url, path),
+      stillWanted: () => focused.current,
+    });
+    if (outcome === 'sent' && press.isCurrent()) navigation.navigate('DeviceHealthCheck');
+  }, [picture, latestPress, executeAxios, navigation]);
 
   const onPressConfirmBack = useCallback(async () => {
     if (goingBack.current) return;
