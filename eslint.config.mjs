@@ -7,9 +7,13 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     plugins: { 'react-hooks': reactHooks },
+    // A focus effect runs its callback as an effect does, so effect events may be called there.
+    settings: { 'react-hooks': { additionalEffectHooks: '^useFocusEffect$' } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // Focus effects take a memoised callback, whose own dependencies this rule checks already;
+      // the setting above must not make it ask for an inline one. "(?!)" names no further hook.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(?!)' }],
     },
   },
   {

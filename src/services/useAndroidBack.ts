@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffectEvent } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { backButton } from '@/platform/backButton';
 
@@ -9,19 +9,16 @@ export type AndroidBackCallback = (() => void) | null | undefined;
  * drawing and goes no further; without one the press falls to the navigator's default back.
  */
 export default function useAndroidBack(callback: AndroidBackCallback) {
-  const latest = useRef<AndroidBackCallback>(callback);
-  useLayoutEffect(() => {
-    latest.current = callback;
+  // Reads the callback of the latest drawing when the press comes.
+  const onPress = useEffectEvent(() => {
+    if (!callback) return false;
+    callback();
+    return true;
   });
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = backButton.onPress(() => {
-        const onBack = latest.current;
-        if (!onBack) return false;
-        onBack();
-        return true;
-      });
+      const subscription = backButton.onPress(() => onPress());
       return () => subscription.remove();
     }, []),
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { display, type Size } from '@/platform/display';
 import { isAndroid, os, type OsName } from '@/platform/os';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
@@ -44,8 +44,7 @@ function isEdgeToEdge(screen: Size, window: Size): boolean {
 /** Height of the system navigation bar: nothing on the first draw, then the value measured once. */
 export function useNavBarheight(): number | undefined {
   const insets = useSafeAreaInsets();
-  const insetsRef = useRef(insets);
-  insetsRef.current = insets;
+  const currentInsets = useEffectEvent(() => insets);
   const [height, setHeight] = useState<number | undefined>(undefined);
 
   useEffect(() => {
@@ -57,7 +56,7 @@ export function useNavBarheight(): number | undefined {
         screen,
         window,
         statusBarHeight: display.statusBarHeight(),
-        insets: insetsRef.current,
+        insets: currentInsets(),
         edgeToEdge: isAndroid && isEdgeToEdge(screen, window),
       }),
     );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
@@ -50,8 +50,7 @@ export interface DeviceReadingsState {
 
 export function useDeviceReadings(os: DeviceOs): DeviceReadingsState {
   const { t } = useTranslation();
-  const textRef = useRef(t);
-  textRef.current = t;
+  const text = useEffectEvent((key: string) => t(key));
   const silentMode = useAtomValue(iosSilentMode).silentMode;
   const setSilentMode = useSetAtom(iosSilentMode);
   const record = useRef<DeviceReadings | null>(null);
@@ -99,7 +98,7 @@ export function useDeviceReadings(os: DeviceOs): DeviceReadingsState {
           network,
           diskSpace,
           deviceHealth: DeviceHealthModule,
-          text: (key) => textRef.current(key),
+          text,
           alive,
           order: readingOrder,
         }).catch((e: unknown) => console.log('기기 상태 읽기 실패:', errorMessage(e)));

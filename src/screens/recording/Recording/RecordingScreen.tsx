@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appStateEvents } from '@/platform/appState';
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
@@ -52,8 +52,7 @@ export default function RecordingScreen({ navigation }: ScreenProps<'Recording'>
   const [cameraType, setCameraType] = useState<'front' | 'back'>('front');
   const [cameraSeen, setCameraSeen] = useState(false);
   const [cameraReady, setCameraReady] = useState(false);
-  const isRecordingRef = useRef(false);
-  isRecordingRef.current = isRecording;
+  const stillRecording = useEffectEvent(() => isRecording);
   const alarm = useStopAlarm();
 
   useEffect(() => {
@@ -151,7 +150,7 @@ export default function RecordingScreen({ navigation }: ScreenProps<'Recording'>
 
   // A file while still recording: the camera stopped by itself.
   useEffect(() => {
-    if (videoUri && isRecordingRef.current) setInterruptedOn(true);
+    if (videoUri && stillRecording()) setInterruptedOn(true);
   }, [videoUri]);
 
   const onPressInterrupted = () => {

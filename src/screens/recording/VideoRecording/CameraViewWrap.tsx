@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -50,8 +50,7 @@ export default function CameraViewWrap({ recordingStart, recordingStop, fileName
   const recording = useRef<ExamRecording | null>(null);
   const mounted = useRef(true);
   const [isRecordingError, setIsRecordingError] = useState(false);
-  const handOn = useRef(getUserVideoPath);
-  handOn.current = getUserVideoPath;
+  const handOn = useEffectEvent((path: string) => getUserVideoPath(path));
 
   // Landscape-left and hidden bars, taken again at every drawing while focused, so nothing can
   // leave them turned for the rest of the exam.
@@ -88,7 +87,7 @@ export default function CameraViewWrap({ recordingStart, recordingStop, fileName
       },
       {
         onFailed: () => mounted.current && setIsRecordingError(true),
-        onFinished: (path) => mounted.current && handOn.current(path),
+        onFinished: (path) => mounted.current && handOn(path),
       },
     );
   }, [recordingStart, isFocused, fileName, executeAxios]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 /**
  * Longest wait for a voice prompt. A prompt that fails already counts as over; this is for one that
@@ -14,8 +14,7 @@ export function useAwaitPrompt(soundEnds: number, onOver: () => void) {
   const [baseline, setBaseline] = useState<number | null>(null);
   const ends = useRef(soundEnds);
   ends.current = soundEnds;
-  const latest = useRef(onOver);
-  latest.current = onOver;
+  const over = useEffectEvent(onOver);
 
   const begin = useCallback(() => setBaseline(ends.current), []);
 
@@ -23,13 +22,13 @@ export function useAwaitPrompt(soundEnds: number, onOver: () => void) {
     if (baseline === null) return undefined;
     if (soundEnds > baseline) {
       setBaseline(null);
-      latest.current();
+      over();
       return undefined;
     }
     const cap = setTimeout(() => {
       console.log('음성 안내가 끝나지 않아 다음 단계로 진행');
       setBaseline(null);
-      latest.current();
+      over();
     }, PROMPT_CAP_MS);
     return () => clearTimeout(cap);
     // The cap counts from the request: a finished prompt elsewhere does not restart it.
