@@ -224,6 +224,36 @@ describe('capture timeline', () => {
     expect(pictures()).toEqual([1]);
   });
 
+  test('picture 1 before any reading: the first reading becomes the reference, and picture 2 is measured from it', async () => {
+    await openCapture();
+    await pressShutter();
+    expect(pictures()).toEqual([1]);
+    await advance(3000);
+    // Still nothing from the sensor: the phone's way is unknown, so the tester is asked to turn.
+    await stepUntil(() => guideText() === '카메라를 왼쪽으로 돌려주세요.', 400);
+    await turn(100, 0);
+    await advance(400);
+    expect(guideText()).toBe('카메라를 왼쪽으로 돌려주세요.');
+    await turn(55, 0);
+    await stepUntil(() => guideText() === '좋습니다! 2번째 주변환경을 촬영합니다.', 400);
+    await advance(1100);
+    await settle(() => pictures().length === 2);
+    expect(pictures()).toEqual([1, 2]);
+  });
+
+  test('a sensor that never reports: the time-out still comes, 19 s after the pause', async () => {
+    await openCapture();
+    await pressShutter();
+    await advance(3000 + 200);
+    expect(guideText()).toBe('카메라를 왼쪽으로 돌려주세요.');
+    await advance(19_000 - 500);
+    expect(fakeSensors.started).toBe(true);
+    await advance(500);
+    expect(fakeSensors.started).toBe(false);
+    await advance(1000);
+    expect(guideText()).toBe('자동 촬영 시간이 초과되었습니다. 수동 모드로 촬영해주세요.');
+  });
+
   test('manual mode after a time-out: arrows, shutter pictures, and the nine go to the analysis in grid order', async () => {
     const stack = await openCapture();
     await turn(0, 0);

@@ -107,7 +107,9 @@ export default function useScanCapture({ cameraRef, setStartAnalysis, setResultI
     );
     setIntro(INTRO_FROM);
     setGetSensorValueStart(true);
-    copyTimer.current = setInterval(() => setPosition(currentPosition.current), POSITION_COPY_MS);
+    // Each copy is a record of its own, so the check runs every 200 ms even while the sensor has
+    // nothing to say: an empty record is out of range, and the time-out runs.
+    copyTimer.current = setInterval(() => setPosition({ ...currentPosition.current }), POSITION_COPY_MS);
     return () => {
       alive.current = false;
       stopCopy();
