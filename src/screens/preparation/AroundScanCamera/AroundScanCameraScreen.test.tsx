@@ -149,6 +149,20 @@ describe('rotation prompt', () => {
     expect(screen.getByTestId('AroundScanAfterRotation')).toBeTruthy();
   });
 
+  test('the back camera is let go while another screen covers this one, and taken again on return', async () => {
+    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    act(() => stack.nav.navigate('AroundScanCamera'));
+    await settle(() => fakeCamera.shown === 1);
+    expect(fakeCamera.shown).toBe(1);
+    expect(fakeCamera.lastProps?.facing).toBe('back');
+    act(() => stack.nav.navigate('CameraSetting'));
+    await flush();
+    expect(fakeCamera.shown).toBe(0);
+    act(() => stack.nav.goBack());
+    await settle(() => fakeCamera.shown === 1);
+    expect(fakeCamera.shown).toBe(1);
+  });
+
   test('the close button goes back to the guide', async () => {
     const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
     act(() => stack.nav.navigate('AroundScanCamera'));

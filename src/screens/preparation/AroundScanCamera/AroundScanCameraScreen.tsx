@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { orientation } from '@/platform/orientation';
 import { isAndroid } from '@/platform/os';
 import { SensorModule } from '@/platform/sensors';
@@ -28,6 +28,7 @@ function lockToLandscapeLeft() {
 /** The room scan: rotation prompt, then the nine-picture capture, then the AI verdict. */
 export default function AroundScanCameraScreen() {
   const cameraRef = useRef<CameraHandle | null>(null);
+  const isFocused = useIsFocused();
   const [applied, setApplied] = useState<DeviceOrientationName | null>(null);
   const [startAnalysis, setStartAnalysis] = useState(false);
   const [resultImageData, setResultImageData] = useState<ScanAnalysisResult | null>(null);
@@ -102,7 +103,8 @@ export default function AroundScanCameraScreen() {
 
   return (
     <View testID="AroundScanCamera" style={styles.screen}>
-      <AppCamera cameraOrientation="back" cameraRef={cameraRef} />
+      {/* Released while another screen covers this one: a phone may refuse a second camera. */}
+      {isFocused ? <AppCamera cameraOrientation="back" cameraRef={cameraRef} /> : null}
       {startAnalysis ? (
         <AroundScanResult
           resultImageData={resultImageData}
