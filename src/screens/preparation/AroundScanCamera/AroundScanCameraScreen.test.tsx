@@ -303,22 +303,34 @@ describe('capture timeline', () => {
     expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera', 'CameraSetting']);
   });
 
-  test('a failed capture: the scan goes on, but nothing is sent and the close button starts again', async () => {
+  test.each([
+    ['a failed capture: the scan goes on, but nothing is sent', 'capture'],
+    ['a failed analysis request', 'request'],
+  ])('%s: the failure is told, and its button starts a new try', async (_name, cause) => {
     await openCapture();
     await turn(0, 0);
     await pressShutter();
     await switchToManual();
-    fakeCamera.failNextPicture = new Error('camera busy');
+    if (cause === 'capture') fakeCamera.failNextPicture = new Error('camera busy');
+    else mockExecuteAxios.mockRejectedValueOnce(new Error('offline'));
     await manualRest();
-    expect(pictures()).toEqual([]);
-    expect(screen.getByTestId('ScanLoading')).toBeTruthy();
-    expect(mockExecuteAxios).not.toHaveBeenCalled();
-    await advance(5000);
-    expect(screen.getByTestId('ScanLoading')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('AroundScanCamera.close').pop()!);
+    await settle(() => screen.queryByText('잠시 후 다시 시도해주세요.') !== null);
+    expect(screen.getByText('요청하신 작업을 수행하지 못했습니다.')).toBeTruthy();
+    expect(mockExecuteAxios).toHaveBeenCalledTimes(cause === 'capture' ? 0 : 1);
+    expect(screen.queryByTestId('ScanLoading')).toBeNull();
+    expect(screen.getByTestId('AroundScanResult.failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Modal.confirm'));
     await flush();
     expect(screen.getByTestId('AroundScanAfterRotation')).toBeTruthy();
     expect(screen.queryByTestId('AroundScanBeforeRotation')).toBeNull();
+    expect(pictures()).toEqual([]);
+    // The new try is a try like any other: its verdict comes.
+    await pressShutter();
+    await switchToManual();
+    await manualRest();
+    await settle(() => mockExecuteAxios.mock.calls.length > (cause === 'capture' ? 0 : 1));
+    await advance(1000);
+    expect(textOf('AroundScanResult.title')).toBe('주변환경 스캔이 완료되었습니다.');
   });
 
   test('closing the view releases the sensor and every timer', async () => {

@@ -32,6 +32,7 @@ export default function AroundScanCameraScreen() {
   const [applied, setApplied] = useState<DeviceOrientationName | null>(null);
   const [startAnalysis, setStartAnalysis] = useState(false);
   const [resultImageData, setResultImageData] = useState<ScanAnalysisResult | null>(null);
+  const [analysisFailed, setAnalysisFailed] = useState(false);
   const [tryCount, setTryCount] = useState(1);
   const [cameraMode, setCameraMode] = useState<CaptureMode>('auto');
   // Each capture view is one attempt; an analysis answer counts only for the attempt that sent it.
@@ -87,10 +88,16 @@ export default function AroundScanCameraScreen() {
     }, [landscape]),
   );
 
-  const setResultForThisTry = useMemo(() => {
+  const { setResultForThisTry, failThisTry } = useMemo(() => {
     const mine = attempt;
-    return (result: ScanAnalysisResult) => {
-      if (alive.current && attemptRef.current === mine) setResultImageData(result);
+    const current = () => alive.current && attemptRef.current === mine;
+    return {
+      setResultForThisTry: (result: ScanAnalysisResult) => {
+        if (current()) setResultImageData(result);
+      },
+      failThisTry: () => {
+        if (current()) setAnalysisFailed(true);
+      },
     };
   }, [attempt]);
 
@@ -99,6 +106,7 @@ export default function AroundScanCameraScreen() {
     setAttempt(attemptRef.current);
     setStartAnalysis(false);
     setResultImageData(null);
+    setAnalysisFailed(false);
   }, []);
 
   return (
@@ -108,6 +116,7 @@ export default function AroundScanCameraScreen() {
       {startAnalysis ? (
         <AroundScanResult
           resultImageData={resultImageData}
+          analysisFailed={analysisFailed}
           scanRetry={scanRetry}
           tryCount={tryCount}
           setTryCount={setTryCount}
@@ -121,6 +130,7 @@ export default function AroundScanCameraScreen() {
           cameraRef={cameraRef}
           setStartAnalysis={setStartAnalysis}
           setResultImageData={setResultForThisTry}
+          setAnalysisFailed={failThisTry}
           cameraMode={cameraMode}
           setCameraMode={setCameraMode}
         />

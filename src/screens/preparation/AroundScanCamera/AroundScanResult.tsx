@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/root/routes';
 import CloseBtn from '@/ui/headers/CloseBtn';
 import CloseCameraHeader from '@/ui/headers/CloseCameraHeader';
 import MainBtn from '@/ui/MainBtn';
+import Modal_v1 from '@/ui/modals/Modal_v1';
 import Modal_v2 from '@/ui/modals/Modal_v2';
 import Spacer from '@/ui/Spacer';
 import SpinnerIcon from '@/ui/SpinnerIcon';
@@ -21,6 +22,8 @@ const GROUND = 'rgba(30, 34, 34, 0.6)';
 
 export interface AroundScanResultProps {
   resultImageData: ScanAnalysisResult | null;
+  /** No verdict will come for this try: the view says so and offers a new one. */
+  analysisFailed?: boolean;
   scanRetry: () => void;
   tryCount: number;
   setTryCount: (n: number) => void;
@@ -45,7 +48,7 @@ export function ScanLoading() {
 }
 
 /** The AI server's verdict on the scan: go on, scan again, or (from the third try) go on anyway. */
-export default function AroundScanResult({ resultImageData, scanRetry, tryCount, setTryCount, cameraMode }: AroundScanResultProps) {
+export default function AroundScanResult({ resultImageData, analysisFailed = false, scanRetry, tryCount, setTryCount, cameraMode }: AroundScanResultProps) {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
@@ -102,7 +105,9 @@ export default function AroundScanResult({ resultImageData, scanRetry, tryCount,
 
   return (
     <View testID="AroundScanResult" style={StyleSheet.absoluteFill}>
-      {loading || !verdict ? (
+      {analysisFailed ? (
+        <View testID="AroundScanResult.failed" style={[StyleSheet.absoluteFill, styles.ground]} />
+      ) : loading || !verdict ? (
         <ScanLoading />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.ground, styles.row]}>
@@ -160,6 +165,13 @@ export default function AroundScanResult({ resultImageData, scanRetry, tryCount,
           ) : null}
         </Pressable>
       ) : null}
+      <Modal_v1
+        modalOpen={analysisFailed}
+        mainText={t('Modal_TryAgain.title')}
+        subText={t('Modal_TryAgain.subTitle1')}
+        btnTitle="Modal.confirm"
+        onPressBtn={scanRetry}
+      />
       <Modal_v2
         modalOpen={continueOpen}
         mainText={t('Modal_Scan_Continue.title')}

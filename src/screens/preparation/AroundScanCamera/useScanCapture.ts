@@ -28,6 +28,8 @@ export interface ScanCaptureDeps {
   cameraRef: CameraRef;
   setStartAnalysis: (on: boolean) => void;
   setResultImageData: (result: ScanAnalysisResult) => void;
+  /** The nine could not be judged (a capture failed, or the request did): the result view says so. */
+  setAnalysisFailed: () => void;
   setCameraMode: (mode: CaptureMode) => void;
 }
 
@@ -45,7 +47,7 @@ function useLatest<T>(value: T) {
  * second inside the next target's window (or by the shutter in manual mode), then the analysis.
  * Owns every timer, countdown and the sensor; all are released when the view closes.
  */
-export default function useScanCapture({ cameraRef, setStartAnalysis, setResultImageData, setCameraMode }: ScanCaptureDeps) {
+export default function useScanCapture({ cameraRef, setStartAnalysis, setResultImageData, setAnalysisFailed, setCameraMode }: ScanCaptureDeps) {
   const [executeAxios] = useAxios();
   const { currentPosition, onPressSaveValue, setGetSensorValueStart } = useScan();
   const intro = useCountdown();
@@ -147,9 +149,10 @@ export default function useScanCapture({ cameraRef, setStartAnalysis, setResultI
   }, [cameraRef, later, onPressSaveValue]);
 
   const upload = useLatest(() => {
-    scanImageUpload(slotsRef.current, executeAxios).then(setResultImageData, (e: unknown) =>
-      console.log('주변 환경 스캔 분석 에러:', describeApiFailure(e)),
-    );
+    scanImageUpload(slotsRef.current, executeAxios).then(setResultImageData, (e: unknown) => {
+      console.log('주변 환경 스캔 분석 에러:', describeApiFailure(e));
+      setAnalysisFailed();
+    });
     setStartAnalysis(true);
   });
 
