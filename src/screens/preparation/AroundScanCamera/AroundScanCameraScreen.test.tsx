@@ -293,6 +293,7 @@ describe('capture timeline', () => {
     fireEvent.press(screen.getByTestId('AroundScanGuideScreen.nextBtn'));
     await flush();
     expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera']);
+    await advance(100);
     mockExecuteAxios.mockResolvedValueOnce({ data: {} });
     fireEvent.press(screen.getByTestId('AroundScanGuideScreen.nextBtn'));
     await flush();
@@ -378,6 +379,32 @@ describe('verdicts over the tries', () => {
     await scanWith({ count: 1 });
     expect(screen.getByTestId('AroundScanGuideScreen.continueBtn')).toBeTruthy();
     expect(screen.getByTestId('AroundScanGuideScreen.reScanBtn')).toBeTruthy();
+  });
+
+  test('Next: two presses in one task report once; a press after a hung report goes on alone', async () => {
+    const stack = await openCapture();
+    await scanWith({ isSuccess: true });
+    const ends = () => mockExecuteAxios.mock.calls.filter(([a]) => a.requestAddressData.url === '/api/v1/app/testers/around-setting');
+    let releaseFirst: (v: unknown) => void = () => undefined;
+    mockExecuteAxios.mockImplementationOnce(() => new Promise((r) => (releaseFirst = r)));
+    const next = screen.getByTestId('AroundScanGuideScreen.nextBtn');
+    // One task, no redraw in between: a double tap as a phone delivers it.
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    await flush();
+    expect(ends()).toHaveLength(1);
+    // The first report hangs; a later press reports again, and its answer moves on.
+    await advance(100);
+    mockExecuteAxios.mockResolvedValueOnce({ data: {} });
+    fireEvent.press(next);
+    await flush();
+    expect(ends()).toHaveLength(2);
+    expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera', 'CameraSetting']);
+    await act(async () => releaseFirst({ data: {} }));
+    await flush();
+    expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera', 'CameraSetting']);
   });
 
   test('an answer for an abandoned try does not show in the next one', async () => {

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
 import { AroundScanEnd } from '@/api/catalogue';
 import type { RootStackParamList } from '@/root/routes';
+import { useLatestPress } from '@/services/useLatestPress';
 import CloseBtn from '@/ui/headers/CloseBtn';
 import CloseCameraHeader from '@/ui/headers/CloseCameraHeader';
 import MainBtn from '@/ui/MainBtn';
@@ -51,9 +52,6 @@ export function ScanLoading() {
 export default function AroundScanResult({ resultImageData, analysisFailed = false, scanRetry, tryCount, setTryCount, cameraMode }: AroundScanResultProps) {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const focused = useIsFocused();
-  const focusedRef = useRef(focused);
-  focusedRef.current = focused;
   const { width, height } = useWindowDimensions();
   const [executeAxios] = useAxios();
   const [loading, setLoading] = useState(true);
@@ -83,21 +81,25 @@ export default function AroundScanResult({ resultImageData, analysisFailed = fal
     scanRetry();
   }, [scanRetry, setTryCount, tryCount]);
 
+  // A double tap is one press; a later tap reports again, and only its answer moves on.
+  const startPress = useLatestPress();
   const onPressConfirmButton = useCallback(async () => {
+    const press = startPress();
+    if (!press) return;
     try {
       await executeAxios({
         requestAddressData: AroundScanEnd,
         payload: { isManualShot: cameraMode === 'manual' },
-        isCurrent: () => focusedRef.current,
+        isCurrent: press.isCurrent,
       });
     } catch (e) {
       console.log('주변 환경 스캔 종료 api 에러:', describeApiFailure(e));
       return;
     }
-    if (!focusedRef.current) return;
+    if (!press.isCurrent()) return;
     setContinueOpen(false);
     navigation.navigate('CameraSetting');
-  }, [cameraMode, executeAxios, navigation]);
+  }, [cameraMode, executeAxios, navigation, startPress]);
 
   const verdict = resultImageData ? scanVerdict(resultImageData, tryCount) : null;
   const line = (p: { key: string; count?: number }) =>

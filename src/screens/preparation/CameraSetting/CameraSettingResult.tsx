@@ -9,12 +9,14 @@ import { isIos } from '@/platform/os';
 import type { RootStackParamList } from '@/root/routes';
 import { putPicture } from '@/services/putPicture';
 import useAndroidBack from '@/services/useAndroidBack';
+import { useLatestPress, type Press } from '@/services/useLatestPress';
 import { useSound } from '@/services/useSound';
 import CloseCameraHeader from '@/ui/headers/CloseCameraHeader';
 import MainBtn from '@/ui/MainBtn';
+import Modal_v1 from '@/ui/modals/Modal_v1';
 import Modal_v2 from '@/ui/modals/Modal_v2';
 import Spacer from '@/ui/Spacer';
-import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
+import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR } from '@/ui/theme';
 import Typography from '@/ui/Typography';
 import { useNavBarheight } from '@/ui/useNavBarheight';
 import { readImageUploadUrl } from './cameraSettingAnswers';
@@ -44,7 +46,7 @@ export default function CameraSettingResult({
   const navBar = useNavBarheight();
   const [executeAxios] = useAxios();
   const { setSoundData } = useSound();
-  const [sending, setSending] = useState(false);
+  const [putFailedOpen, setPutFailedOpen] = useState(false);
   const [manualModalOpen, setManualModalOpen] = useState(false);
   const isFailed = cameraSettingFailedData.isFailed === true;
   const showContinue = offersManualMode(cameraSettingFailedData);
@@ -91,21 +93,16 @@ export default function CameraSettingResult({
   };
   useAndroidBack(toGuide);
 
-  const imageUpload = async () => {
-    setSending(true);
-    const done = () => open.current && setSending(false);
+  const startPress = useLatestPress();
+  const imageUpload = async (press: Press) => {
+    const current = () => open.current && press.isCurrent();
     if (!lastPicture) {
       console.log('카메라 세팅 이미지 없음');
-      done();
       return;
     }
     let url = await (uploadUrl.current ?? fetchUploadUrl());
-    if (!url) url = await fetchUploadUrl();
-    if (!open.current) return;
-    if (!url) {
-      done();
-      return;
-    }
+    if (!url && current()) url = await fetchUploadUrl();
+    if (!current() || !url) return;
     try {
       await putPicture(url, lastPicture);
       console.log('카메라 세팅 이미지 업로드 성공');
@@ -113,28 +110,32 @@ export default function CameraSettingResult({
       console.log('카메라 세팅 이미지 업로드 실패', errorMessage(e));
       // The next tap asks for a fresh URL: this one may be spent or expired.
       uploadUrl.current = null;
-      done();
+      // Not stored, so not reported; but the tester is told, or Next would just seem to do nothing.
+      if (current()) setPutFailedOpen(true);
       return;
     }
-    if (!open.current) return;
+    if (!current()) return;
     try {
-      await executeAxios({ requestAddressData: CameraSettingEnd, isCurrent: () => open.current });
+      await executeAxios({ requestAddressData: CameraSettingEnd, isCurrent: current });
       console.log('CameraSettingEnd 성공');
     } catch (e) {
       console.log('CameraSettingEnd 실패', describeApiFailure(e));
-      done();
       return;
     }
-    if (!open.current) return;
+    if (!current()) return;
     navigation.navigate('VideoRecording');
     setCameraSettingStep(0);
-    setSending(false);
   };
 
   const onPressMain = () => {
     setSoundData(null);
-    if (isFailed) setCameraSettingStep(0);
-    else void imageUpload();
+    if (isFailed) {
+      setCameraSettingStep(0);
+      return;
+    }
+    // A double tap is one press; a later tap starts the upload again and only it goes on.
+    const press = startPress();
+    if (press) void imageUpload(press);
   };
 
   return (
@@ -171,12 +172,18 @@ export default function CameraSettingResult({
           title={isFailed ? 'CameraSettingScreen.reTryBtn' : 'CameraSettingScreen.nextBtn'}
           width={312}
           height={44}
-          disabled={sending}
-          bgColor={sending ? SUB_COLOR.skyBlue2 : MAIN_COLOR.blue}
+          bgColor={MAIN_COLOR.blue}
           onPress={onPressMain}
         />
         {isIos ? <View style={{ height: navBar ?? 0 }} /> : null}
       </View>
+      <Modal_v1
+        modalOpen={putFailedOpen}
+        mainText={t('Modal_TryAgain.title')}
+        subText={t('Modal_TryAgain.subTitle1')}
+        btnTitle="Modal.confirm"
+        onPressBtn={() => setPutFailedOpen(false)}
+      />
       <Modal_v2
         modalOpen={manualModalOpen}
         mainText={t('Modal_CameraSettingManualMode.title')}
