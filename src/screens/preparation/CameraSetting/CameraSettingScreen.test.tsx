@@ -276,7 +276,13 @@ describe('the check', () => {
     await until(() => count('CameraSettingImageAnalysis') === 3 && count('CameraSettingPersonDirection') === 3, 'three frames');
     await finishPrompt(SETUP[2]);
     await finishPrompt(SETUP[3]);
+    // A miss that has arrived while the fifth prompt still plays counts for nothing either.
+    mockAi.hold = true;
     await advance(1000);
+    await until(() => mockAi.held.length > 0, 'a frame during the fifth prompt');
+    mockAi.hold = false;
+    await act(async () => mockAi.held.splice(0).forEach((release) => release()));
+    await flush();
     expect(shownText('카메라를 바라보고 잠시 기다려주세요.')).toBe(true);
     expect(asked('no_face.mp3')).toBe(0);
     await finishPrompt(SETUP[4]);
