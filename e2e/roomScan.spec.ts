@@ -196,7 +196,7 @@ test.describe('a sensor without a heading', () => {
   });
 });
 
-test('a failed capture: the failure is told, its button starts a new try; two clicks at once on Next report once', async ({ page, backend }) => {
+test('a failed capture: the failure is told, and its button starts a new try', async ({ page, backend }) => {
   test.setTimeout(180_000);
   const control = controlOf(backend.url);
   await failablePictures(page);
@@ -228,11 +228,23 @@ test('a failed capture: the failure is told, its button starts a new try; two cl
   await expect(byId(page, 'AroundScanCamera.picture2')).toHaveCount(0);
   await scanManually(page);
   await expect(byId(page, 'AroundScanResult.title')).toHaveText('주변환경 스캔이 완료되었습니다.', { timeout: 15_000 });
+  // Only the judged try went to the analysis.
+  expect(await control.requests({ path: '/ai/api/v1/check_scan' })).toHaveLength(1);
+});
+
+test('two clicks at once on the verdict\'s Next: one report, one "CameraSetting"', async ({ page, backend }) => {
+  test.setTimeout(120_000);
+  const control = controlOf(backend.url);
+  await enterAtRoomScan(page, control, { testUuid: 'scan-double', testerLoginId: 'scan_double' });
+  const sensors = await sensorsFor(page);
+  await openRoomScanCamera(page);
+  await turnToLandscape(page, sensors);
+  await scanManually(page);
+  await expect(byId(page, 'AroundScanResult.title')).toHaveText('주변환경 스캔이 완료되었습니다.', { timeout: 15_000 });
   await doubleClickInOneTask(page, 'AroundScanGuideScreen.nextBtn');
   await expect(screenOf(page, 'CameraSetting')).toBeVisible();
   await expect.poll(async () => (await control.requests({ method: 'PATCH', path: '/api/v1/app/testers/around-setting' })).length).toBe(1);
-  // Only the judged try went to the analysis.
-  expect(await control.requests({ path: '/ai/api/v1/check_scan' })).toHaveLength(1);
+  expect(await page.evaluate(() => document.querySelectorAll('[data-testid="CameraSetting"]').length)).toBe(1);
 });
 
 test('one camera at a time: live video tracks at the room-scan guide, the capture, the camera placement and the recording', async ({ page, backend }) => {
