@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -20,27 +20,19 @@ import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR } from '@/ui/theme';
 import Typography from '@/ui/Typography';
 import { useNavBarheight } from '@/ui/useNavBarheight';
 import { readImageUploadUrl } from './cameraSettingAnswers';
-import { offersManualMode, type CameraSettingFailedData } from './cameraSettingRules';
-import type { CameraSettingStep } from './useCameraSettingCheck';
+import { offersManualMode } from './cameraSettingRules';
+import type { CameraSettingActions, CameraSettingState } from './cameraSettingState';
 
 export const RESULT_PROMPT_DELAY_MS = 1000;
 
 export interface CameraSettingResultProps {
-  setCameraSettingStep: (step: CameraSettingStep) => void;
-  setIsManualShooting: Dispatch<SetStateAction<boolean>>;
-  cameraSettingFailedData: CameraSettingFailedData;
-  lastPicture: string | null;
-  setLastPicture: (uri: string | null) => void;
+  state: CameraSettingState;
+  actions: CameraSettingActions;
 }
 
 /** Step 2: a time-out with a new try (and manual mode from the second), or the photo sent on Next. */
-export default function CameraSettingResult({
-  setCameraSettingStep,
-  setIsManualShooting,
-  cameraSettingFailedData,
-  lastPicture,
-  setLastPicture,
-}: CameraSettingResultProps) {
+export default function CameraSettingResult({ state, actions }: CameraSettingResultProps) {
+  const { cameraSettingFailedData, lastPicture } = state;
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const navBar = useNavBarheight();
@@ -86,11 +78,7 @@ export default function CameraSettingResult({
     void fetchUploadUrl();
   }, [fetchUploadUrl]);
 
-  const toGuide = () => {
-    setIsManualShooting(false);
-    setLastPicture(null);
-    setCameraSettingStep(0);
-  };
+  const toGuide = () => actions.toGuide({ discardPhoto: true, endManual: true });
   useAndroidBack(toGuide);
 
   const startPress = useLatestPress();
@@ -124,13 +112,13 @@ export default function CameraSettingResult({
     }
     if (!current()) return;
     navigation.navigate('VideoRecording');
-    setCameraSettingStep(0);
+    actions.toGuide();
   };
 
   const onPressMain = () => {
     setSoundData(null);
     if (isFailed) {
-      setCameraSettingStep(0);
+      actions.toGuide();
       return;
     }
     // A double tap is one press; a later tap starts the upload again and only it goes on.
@@ -193,8 +181,7 @@ export default function CameraSettingResult({
         blueBtnTitle="Modal_CameraSettingManualMode.bluebtn"
         onPressBlueBtn={() => {
           setManualModalOpen(false);
-          setIsManualShooting(true);
-          setCameraSettingStep(1);
+          actions.manualMode();
         }}
       />
     </View>
