@@ -10,6 +10,7 @@ import {
   startCameraCheck,
   type Control,
 } from './road';
+import { doubleClickInOneTask } from './probes';
 
 // The camera placement against local-backend: frames from the fake camera go to its AI checks,
 // whose answers the test sets; the posture photo goes to its object store.
@@ -100,11 +101,33 @@ test('a refused photo PUT is not reported; Next again sends it with a fresh URL'
   await expect(next).toBeVisible({ timeout: CAMERA_CHECK_TIMEOUT });
   await next.click();
   await expect.poll(async () => ((await control.requests({ method: 'PUT' })) as Req[]).map((r) => r.status)).toEqual([403]);
+  // The tester is told the photo did not go; the dialog's button gives Next back.
+  await expect(page.getByText('잠시 후 다시 시도해주세요.')).toBeVisible();
+  await expect(page.getByText('요청하신 작업을 수행하지 못했습니다.')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shots('photo-refused-ko') });
+  await page.getByTestId('Modal.confirm').click();
+  await expect(page.getByText('잠시 후 다시 시도해주세요.')).toHaveCount(0);
   await expect(next).not.toHaveAttribute('aria-disabled', 'true');
   expect(await control.requests({ method: 'PATCH', path: '/api/v1/app/testers/camera-setting' })).toEqual([]);
   await finishCameraPlacement(page);
   expect(await control.requests({ path: '/api/v1/app/testers/camera-setting/pre-signed-url' })).toHaveLength(2);
   expect(await postureObjects(control)).toHaveLength(1);
+});
+
+test('two clicks at once on Next: one photo PUT, one report, one "VideoRecording"', async ({ page, backend }) => {
+  test.setTimeout(CAMERA_CHECK_TIMEOUT + 60_000);
+  const control = controlOf(backend.url);
+  await atCameraSetting(page, control, 'placement-double');
+  await startCameraCheck(page);
+  await expect(page.getByTestId('CameraSettingScreen.nextBtn')).toBeVisible({ timeout: CAMERA_CHECK_TIMEOUT });
+  await doubleClickInOneTask(page, 'CameraSettingScreen.nextBtn');
+  await expect(screenOf(page, 'VideoRecording')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await control.requests({ method: 'PATCH', path: '/api/v1/app/testers/camera-setting' })).length).toBe(1);
+  expect(await control.requests({ method: 'PUT' })).toHaveLength(1);
+  expect(await postureObjects(control)).toHaveLength(1);
+  // Back on the screen below the recording, nothing is pushed twice.
+  expect(await page.evaluate(() => document.querySelectorAll('[data-testid="VideoRecording"]').length)).toBe(1);
 });
 
 /** The page as a phone app sent to the background (or back): what AppState reads on web. */

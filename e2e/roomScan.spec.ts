@@ -1,7 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, screenOf, test, bigDisplayContext } from './fixtures';
-import { controlOf, enterAtRoomScan, roomScan } from './road';
-import { openRoomScanCamera, scanManually, scanNinePictures, sensorsFor, turnToLandscape } from './legs/roomScan';
+import { CAMERA_CHECK_TIMEOUT, cameraPlacementLeg, controlOf, enterAtRoomScan, quickPrompts, roomScan } from './road';
+import {
+  failablePictures,
+  failNextPictures,
+  headingComes,
+  headingReadings,
+  headingWithheld,
+  openRoomScanCamera,
+  SCAN_POSES,
+  scanManually,
+  scanNinePictures,
+  sensorsFor,
+  turnToLandscape,
+} from './legs/roomScan';
+import { doubleClickInOneTask, liveVideoTracks, videoTrackCounter } from './probes';
 
 const SHOTS = 'test-results/roomScan';
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true').first();
@@ -145,4 +158,132 @@ test('items found: rescans, and from the third try the tester may go on anyway (
   // The reconnection never reported a step back.
   expect(log.filter((r) => r.path === '/api/v1/app/testers/back')).toHaveLength(0);
   await context.close();
+});
+
+test.describe('a sensor without a heading', () => {
+  test('picture 1 before any heading, which comes later: it is the reference, and turning into the window takes picture 2', async ({ page, backend }) => {
+    test.setTimeout(120_000);
+    await headingWithheld(page);
+    await enterAtRoomScan(page, controlOf(backend.url), { testUuid: 'scan-late-heading', testerLoginId: 'scan_late' });
+    const sensors = await sensorsFor(page);
+    await openRoomScanCamera(page);
+    await turnToLandscape(page, sensors);
+    await byId(page, 'AroundScanCamera.shutter').click();
+    await expect(byId(page, 'AroundScanCamera.picture1')).toBeVisible();
+    // The way the phone points is unknown: the tester is asked to turn toward picture 2.
+    await expect(byId(page, 'CameraGuideText')).toHaveText('카메라를 왼쪽으로 돌려주세요.', { timeout: 10_000 });
+    await headingComes(page);
+    await sensors.pose(SCAN_POSES[0][0] + 0.3, SCAN_POSES[0][1]);
+    await expect.poll(() => headingReadings(page)).toBeGreaterThan(0);
+    await sensors.pose(...SCAN_POSES[1]);
+    await expect(byId(page, 'AroundScanCamera.picture2')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('no heading ever: turning the phone takes nothing, and the time-out comes', async ({ page, backend }) => {
+    test.setTimeout(120_000);
+    await headingWithheld(page);
+    await enterAtRoomScan(page, controlOf(backend.url), { testUuid: 'scan-no-heading', testerLoginId: 'scan_none' });
+    const sensors = await sensorsFor(page);
+    await openRoomScanCamera(page);
+    await turnToLandscape(page, sensors);
+    await byId(page, 'AroundScanCamera.shutter').click();
+    await expect(byId(page, 'AroundScanCamera.picture1')).toBeVisible();
+    await sensors.pose(...SCAN_POSES[1]);
+    // 3 s of pause, 19 s of time-out, 1 s to its text.
+    await expect(byId(page, 'CameraGuideText')).toHaveText('자동 촬영 시간이 초과되었습니다. 수동 모드로 촬영해주세요.', { timeout: 30_000 });
+    await expect(byId(page, 'AroundScanCamera.picture2')).toHaveCount(0);
+    await shot(page, 'timeout-no-heading-ko');
+  });
+});
+
+test('a failed capture: the failure is told, and its button starts a new try', async ({ page, backend }) => {
+  test.setTimeout(180_000);
+  const control = controlOf(backend.url);
+  await failablePictures(page);
+  await enterAtRoomScan(page, control, { testUuid: 'scan-capture-fails', testerLoginId: 'scan_fail' });
+  const sensors = await sensorsFor(page);
+  await openRoomScanCamera(page);
+  await turnToLandscape(page, sensors);
+
+  // Picture 1 fails; the scan goes on, by hand.
+  await failNextPictures(page, 1);
+  await byId(page, 'AroundScanCamera.shutter').click();
+  await expect(byId(page, 'AroundScan.cameraModeBtnTitle')).toBeVisible();
+  await expect(byId(page, 'AroundScanCamera.picture1')).toHaveCount(0);
+  await byId(page, 'AroundScan.cameraModeBtnTitle').click();
+  await byId(page, 'Modal_scanManualMode.blueBtn').click();
+  for (let n = 2; n <= 9; n++) {
+    await expect(byId(page, 'AroundScanCamera.arrow')).toBeVisible();
+    await byId(page, 'AroundScanCamera.shutter').click();
+    await expect(byId(page, n < 9 ? `AroundScanCamera.picture${n}` : 'AroundScanResult')).toBeVisible();
+  }
+  await expect(page.getByText('잠시 후 다시 시도해주세요.')).toBeVisible();
+  await expect(byId(page, 'ScanLoading')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'capture-failed-ko');
+  await byId(page, 'Modal.confirm').click();
+
+  // A new try, straight in landscape; this one is judged.
+  await expect(byId(page, 'AroundScanAfterRotation')).toBeVisible();
+  await expect(byId(page, 'AroundScanCamera.picture2')).toHaveCount(0);
+  await scanManually(page);
+  await expect(byId(page, 'AroundScanResult.title')).toHaveText('주변환경 스캔이 완료되었습니다.', { timeout: 15_000 });
+  // Only the judged try went to the analysis.
+  expect(await control.requests({ path: '/ai/api/v1/check_scan' })).toHaveLength(1);
+});
+
+test('two clicks at once on the verdict\'s Next: one report, one "CameraSetting"', async ({ page, backend }) => {
+  test.setTimeout(120_000);
+  const control = controlOf(backend.url);
+  await enterAtRoomScan(page, control, { testUuid: 'scan-double', testerLoginId: 'scan_double' });
+  const sensors = await sensorsFor(page);
+  await openRoomScanCamera(page);
+  await turnToLandscape(page, sensors);
+  await scanManually(page);
+  await expect(byId(page, 'AroundScanResult.title')).toHaveText('주변환경 스캔이 완료되었습니다.', { timeout: 15_000 });
+  await doubleClickInOneTask(page, 'AroundScanGuideScreen.nextBtn');
+  await expect(screenOf(page, 'CameraSetting')).toBeVisible();
+  await expect.poll(async () => (await control.requests({ method: 'PATCH', path: '/api/v1/app/testers/around-setting' })).length).toBe(1);
+  expect(await page.evaluate(() => document.querySelectorAll('[data-testid="CameraSetting"]').length)).toBe(1);
+});
+
+test('one camera at a time: live video tracks at the room-scan guide, the capture, the camera placement and the recording', async ({ page, backend }) => {
+  test.setTimeout(CAMERA_CHECK_TIMEOUT + 120_000);
+  const control = controlOf(backend.url);
+  await videoTrackCounter(page);
+  await quickPrompts(page);
+  const now = Date.now();
+  // The exam has begun: the recording starts by its button.
+  await enterAtRoomScan(page, control, {
+    testUuid: 'scan-one-camera',
+    testerLoginId: 'scan_cameras',
+    testStartTime: new Date(now - 60_000).toISOString(),
+    testEndTime: new Date(now + 3_600_000).toISOString(),
+  });
+  const cameraShown = (side: string) =>
+    page.waitForFunction((s) => {
+      const v = Array.from(document.querySelectorAll<HTMLVideoElement>(`video[data-camera-preview="${s}"]`)).find((e) => e.offsetParent !== null);
+      return !!v && v.readyState >= 2 && v.videoWidth > 0;
+    }, side);
+
+  // The QR scanner below lets its camera go.
+  await expect.poll(() => liveVideoTracks(page)).toBe(0);
+  const sensors = await sensorsFor(page);
+  await openRoomScanCamera(page);
+  await turnToLandscape(page, sensors);
+  await cameraShown('back');
+  await expect.poll(() => liveVideoTracks(page)).toBe(1);
+  await scanNinePictures(page, sensors);
+  await byId(page, 'AroundScanGuideScreen.nextBtn').click({ timeout: 20_000 });
+  await expect(screenOf(page, 'CameraSetting')).toBeVisible();
+  await cameraShown('back');
+  await expect.poll(() => liveVideoTracks(page)).toBe(1);
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await cameraPlacementLeg(page);
+  const startBtn = page.getByTestId('RecordingScreen.startBtn');
+  await expect(startBtn).toBeVisible({ timeout: 20_000 });
+  await startBtn.click();
+  await expect(page.getByTestId('DuringTheTest')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => liveVideoTracks(page)).toBe(1);
 });

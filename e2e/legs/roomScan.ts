@@ -105,3 +105,63 @@ export async function roomScan(page: Page) {
   // The screens ahead are portrait again.
   await page.setViewportSize({ width: 390, height: 844 });
 }
+
+/**
+ * The motion sensors without a heading (no magnetometer, as on many desktops) until
+ * `headingComes`: the page still learns which way up the phone is held, but no "OrientationData"
+ * reading reaches the scan. Call before the page is opened.
+ */
+export async function headingWithheld(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __headingWithheld: boolean; __headingReadings: number };
+    w.__headingWithheld = true;
+    w.__headingReadings = 0;
+    const wrapped = new WeakMap<object, EventListener>();
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    window.addEventListener = ((type: string, listener: EventListener, options?: unknown) => {
+      if (type !== 'deviceorientation' || typeof listener !== 'function') return add(type, listener, options as AddEventListenerOptions);
+      const own = (e: Event) => {
+        const o = e as DeviceOrientationEvent;
+        if (!w.__headingWithheld && o.alpha !== null) w.__headingReadings += 1;
+        listener(w.__headingWithheld ? ({ alpha: null, beta: o.beta, gamma: o.gamma } as unknown as Event) : e);
+      };
+      wrapped.set(listener, own);
+      return add(type, own, options as AddEventListenerOptions);
+    }) as typeof window.addEventListener;
+    window.removeEventListener = ((type: string, listener: EventListener, options?: unknown) =>
+      remove(type, (typeof listener === 'function' && wrapped.get(listener)) || listener, options as EventListenerOptions)) as typeof window.removeEventListener;
+  });
+}
+
+export async function headingComes(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { __headingWithheld: boolean }).__headingWithheld = false;
+  });
+}
+
+/** Readings with a heading that reached the page's listeners since `headingComes`. */
+export const headingReadings = (page: Page) => page.evaluate(() => (window as unknown as { __headingReadings: number }).__headingReadings);
+
+/** Makes the camera's next `n` still pictures fail (the frame cannot be encoded). Call before the page is opened. */
+export async function failablePictures(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __failPictures: number };
+    w.__failPictures = 0;
+    const toBlob = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function failable(this: HTMLCanvasElement, callback: BlobCallback, ...rest: unknown[]) {
+      if (w.__failPictures > 0) {
+        w.__failPictures -= 1;
+        setTimeout(() => callback(null), 0);
+        return;
+      }
+      return toBlob.call(this, callback, ...(rest as [string?, number?]));
+    };
+  });
+}
+
+export async function failNextPictures(page: Page, n: number) {
+  await page.evaluate((count) => {
+    (window as unknown as { __failPictures: number }).__failPictures = count;
+  }, n);
+}

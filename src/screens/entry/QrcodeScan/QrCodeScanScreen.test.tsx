@@ -106,6 +106,10 @@ test('reads only count while the screen is focused, and its re-arm timer stops o
   await act(async () => jest.advanceTimersByTime(2000));
   expect(fakeQrScanner.show('under another screen')).toBe(false);
   expect(entries).toHaveLength(1);
+  // Its camera is let go under the other screen, and taken again on the way back.
+  expect(fakeQrScanner.mounted).toBe(false);
+  act(() => navigationRef.goBack());
+  expect(fakeQrScanner.mounted).toBe(true);
 });
 
 test('the launch link runs at focus, and again when the tester comes back', async () => {

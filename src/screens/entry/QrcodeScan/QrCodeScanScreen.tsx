@@ -116,7 +116,8 @@ export default function QrCodeScanScreen({ navigation, route }: ScreenProps<'Qrc
 
   return (
     <View testID="QrcodeScan" style={styles.screen} onLayout={onLayout}>
-      <QrScannerView testID="QrcodeScan.scanner" style={StyleSheet.absoluteFill} active={focused} onRead={getTestData} />
+      {/* The camera only while focused: the screens the routing opens on top need it for themselves. */}
+      {focused ? <QrScannerView testID="QrcodeScan.scanner" style={StyleSheet.absoluteFill} active onRead={getTestData} /> : null}
       {geometry && (
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <View

@@ -22,6 +22,7 @@ export interface AroundScanAfterRotationProps {
   cameraRef: CameraRef;
   setStartAnalysis: (on: boolean) => void;
   setResultImageData: (result: ScanAnalysisResult) => void;
+  setAnalysisFailed: () => void;
   cameraMode: CaptureMode;
   setCameraMode: (mode: CaptureMode) => void;
 }

@@ -149,6 +149,20 @@ describe('rotation prompt', () => {
     expect(screen.getByTestId('AroundScanAfterRotation')).toBeTruthy();
   });
 
+  test('the back camera is let go while another screen covers this one, and taken again on return', async () => {
+    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    act(() => stack.nav.navigate('AroundScanCamera'));
+    await settle(() => fakeCamera.shown === 1);
+    expect(fakeCamera.shown).toBe(1);
+    expect(fakeCamera.lastProps?.facing).toBe('back');
+    act(() => stack.nav.navigate('CameraSetting'));
+    await flush();
+    expect(fakeCamera.shown).toBe(0);
+    act(() => stack.nav.goBack());
+    await settle(() => fakeCamera.shown === 1);
+    expect(fakeCamera.shown).toBe(1);
+  });
+
   test('the close button goes back to the guide', async () => {
     const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
     act(() => stack.nav.navigate('AroundScanCamera'));
@@ -224,6 +238,36 @@ describe('capture timeline', () => {
     expect(pictures()).toEqual([1]);
   });
 
+  test('picture 1 before any reading: the first reading becomes the reference, and picture 2 is measured from it', async () => {
+    await openCapture();
+    await pressShutter();
+    expect(pictures()).toEqual([1]);
+    await advance(3000);
+    // Still nothing from the sensor: the phone's way is unknown, so the tester is asked to turn.
+    await stepUntil(() => guideText() === '카메라를 왼쪽으로 돌려주세요.', 400);
+    await turn(100, 0);
+    await advance(400);
+    expect(guideText()).toBe('카메라를 왼쪽으로 돌려주세요.');
+    await turn(55, 0);
+    await stepUntil(() => guideText() === '좋습니다! 2번째 주변환경을 촬영합니다.', 400);
+    await advance(1100);
+    await settle(() => pictures().length === 2);
+    expect(pictures()).toEqual([1, 2]);
+  });
+
+  test('a sensor that never reports: the time-out still comes, 19 s after the pause', async () => {
+    await openCapture();
+    await pressShutter();
+    await advance(3000 + 200);
+    expect(guideText()).toBe('카메라를 왼쪽으로 돌려주세요.');
+    await advance(19_000 - 500);
+    expect(fakeSensors.started).toBe(true);
+    await advance(500);
+    expect(fakeSensors.started).toBe(false);
+    await advance(1000);
+    expect(guideText()).toBe('자동 촬영 시간이 초과되었습니다. 수동 모드로 촬영해주세요.');
+  });
+
   test('manual mode after a time-out: arrows, shutter pictures, and the nine go to the analysis in grid order', async () => {
     const stack = await openCapture();
     await turn(0, 0);
@@ -249,6 +293,7 @@ describe('capture timeline', () => {
     fireEvent.press(screen.getByTestId('AroundScanGuideScreen.nextBtn'));
     await flush();
     expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera']);
+    await advance(100);
     mockExecuteAxios.mockResolvedValueOnce({ data: {} });
     fireEvent.press(screen.getByTestId('AroundScanGuideScreen.nextBtn'));
     await flush();
@@ -259,22 +304,34 @@ describe('capture timeline', () => {
     expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera', 'CameraSetting']);
   });
 
-  test('a failed capture: the scan goes on, but nothing is sent and the close button starts again', async () => {
+  test.each([
+    ['a failed capture: the scan goes on, but nothing is sent', 'capture'],
+    ['a failed analysis request', 'request'],
+  ])('%s: the failure is told, and its button starts a new try', async (_name, cause) => {
     await openCapture();
     await turn(0, 0);
     await pressShutter();
     await switchToManual();
-    fakeCamera.failNextPicture = new Error('camera busy');
+    if (cause === 'capture') fakeCamera.failNextPicture = new Error('camera busy');
+    else mockExecuteAxios.mockRejectedValueOnce(new Error('offline'));
     await manualRest();
-    expect(pictures()).toEqual([]);
-    expect(screen.getByTestId('ScanLoading')).toBeTruthy();
-    expect(mockExecuteAxios).not.toHaveBeenCalled();
-    await advance(5000);
-    expect(screen.getByTestId('ScanLoading')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('AroundScanCamera.close').pop()!);
+    await settle(() => screen.queryByText('잠시 후 다시 시도해주세요.') !== null);
+    expect(screen.getByText('요청하신 작업을 수행하지 못했습니다.')).toBeTruthy();
+    expect(mockExecuteAxios).toHaveBeenCalledTimes(cause === 'capture' ? 0 : 1);
+    expect(screen.queryByTestId('ScanLoading')).toBeNull();
+    expect(screen.getByTestId('AroundScanResult.failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Modal.confirm'));
     await flush();
     expect(screen.getByTestId('AroundScanAfterRotation')).toBeTruthy();
     expect(screen.queryByTestId('AroundScanBeforeRotation')).toBeNull();
+    expect(pictures()).toEqual([]);
+    // The new try is a try like any other: its verdict comes.
+    await pressShutter();
+    await switchToManual();
+    await manualRest();
+    await settle(() => mockExecuteAxios.mock.calls.length > (cause === 'capture' ? 0 : 1));
+    await advance(1000);
+    expect(textOf('AroundScanResult.title')).toBe('주변환경 스캔이 완료되었습니다.');
   });
 
   test('closing the view releases the sensor and every timer', async () => {
@@ -322,6 +379,32 @@ describe('verdicts over the tries', () => {
     await scanWith({ count: 1 });
     expect(screen.getByTestId('AroundScanGuideScreen.continueBtn')).toBeTruthy();
     expect(screen.getByTestId('AroundScanGuideScreen.reScanBtn')).toBeTruthy();
+  });
+
+  test('Next: two presses in one task report once; a press after a hung report goes on alone', async () => {
+    const stack = await openCapture();
+    await scanWith({ isSuccess: true });
+    const ends = () => mockExecuteAxios.mock.calls.filter(([a]) => a.requestAddressData.url === '/api/v1/app/testers/around-setting');
+    let releaseFirst: (v: unknown) => void = () => undefined;
+    mockExecuteAxios.mockImplementationOnce(() => new Promise((r) => (releaseFirst = r)));
+    const next = screen.getByTestId('AroundScanGuideScreen.nextBtn');
+    // One task, no redraw in between: a double tap as a phone delivers it.
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    await flush();
+    expect(ends()).toHaveLength(1);
+    // The first report hangs; a later press reports again, and its answer moves on.
+    await advance(100);
+    mockExecuteAxios.mockResolvedValueOnce({ data: {} });
+    fireEvent.press(next);
+    await flush();
+    expect(ends()).toHaveLength(2);
+    expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera', 'CameraSetting']);
+    await act(async () => releaseFirst({ data: {} }));
+    await flush();
+    expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera', 'CameraSetting']);
   });
 
   test('an answer for an abandoned try does not show in the next one', async () => {

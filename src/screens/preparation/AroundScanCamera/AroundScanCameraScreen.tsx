@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { orientation } from '@/platform/orientation';
 import { isAndroid } from '@/platform/os';
 import { SensorModule } from '@/platform/sensors';
@@ -28,9 +28,11 @@ function lockToLandscapeLeft() {
 /** The room scan: rotation prompt, then the nine-picture capture, then the AI verdict. */
 export default function AroundScanCameraScreen() {
   const cameraRef = useRef<CameraHandle | null>(null);
+  const isFocused = useIsFocused();
   const [applied, setApplied] = useState<DeviceOrientationName | null>(null);
   const [startAnalysis, setStartAnalysis] = useState(false);
   const [resultImageData, setResultImageData] = useState<ScanAnalysisResult | null>(null);
+  const [analysisFailed, setAnalysisFailed] = useState(false);
   const [tryCount, setTryCount] = useState(1);
   const [cameraMode, setCameraMode] = useState<CaptureMode>('auto');
   // Each capture view is one attempt; an analysis answer counts only for the attempt that sent it.
@@ -86,10 +88,16 @@ export default function AroundScanCameraScreen() {
     }, [landscape]),
   );
 
-  const setResultForThisTry = useMemo(() => {
+  const { setResultForThisTry, failThisTry } = useMemo(() => {
     const mine = attempt;
-    return (result: ScanAnalysisResult) => {
-      if (alive.current && attemptRef.current === mine) setResultImageData(result);
+    const current = () => alive.current && attemptRef.current === mine;
+    return {
+      setResultForThisTry: (result: ScanAnalysisResult) => {
+        if (current()) setResultImageData(result);
+      },
+      failThisTry: () => {
+        if (current()) setAnalysisFailed(true);
+      },
     };
   }, [attempt]);
 
@@ -98,14 +106,17 @@ export default function AroundScanCameraScreen() {
     setAttempt(attemptRef.current);
     setStartAnalysis(false);
     setResultImageData(null);
+    setAnalysisFailed(false);
   }, []);
 
   return (
     <View testID="AroundScanCamera" style={styles.screen}>
-      <AppCamera cameraOrientation="back" cameraRef={cameraRef} />
+      {/* Released while another screen covers this one: a phone may refuse a second camera. */}
+      {isFocused ? <AppCamera cameraOrientation="back" cameraRef={cameraRef} /> : null}
       {startAnalysis ? (
         <AroundScanResult
           resultImageData={resultImageData}
+          analysisFailed={analysisFailed}
           scanRetry={scanRetry}
           tryCount={tryCount}
           setTryCount={setTryCount}
@@ -119,6 +130,7 @@ export default function AroundScanCameraScreen() {
           cameraRef={cameraRef}
           setStartAnalysis={setStartAnalysis}
           setResultImageData={setResultForThisTry}
+          setAnalysisFailed={failThisTry}
           cameraMode={cameraMode}
           setCameraMode={setCameraMode}
         />

@@ -1,13 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
 import { AroundScanEnd } from '@/api/catalogue';
 import type { RootStackParamList } from '@/root/routes';
+import { useLatestPress } from '@/services/useLatestPress';
 import CloseBtn from '@/ui/headers/CloseBtn';
 import CloseCameraHeader from '@/ui/headers/CloseCameraHeader';
 import MainBtn from '@/ui/MainBtn';
+import Modal_v1 from '@/ui/modals/Modal_v1';
 import Modal_v2 from '@/ui/modals/Modal_v2';
 import Spacer from '@/ui/Spacer';
 import SpinnerIcon from '@/ui/SpinnerIcon';
@@ -21,6 +23,8 @@ const GROUND = 'rgba(30, 34, 34, 0.6)';
 
 export interface AroundScanResultProps {
   resultImageData: ScanAnalysisResult | null;
+  /** No verdict will come for this try: the view says so and offers a new one. */
+  analysisFailed?: boolean;
   scanRetry: () => void;
   tryCount: number;
   setTryCount: (n: number) => void;
@@ -45,12 +49,9 @@ export function ScanLoading() {
 }
 
 /** The AI server's verdict on the scan: go on, scan again, or (from the third try) go on anyway. */
-export default function AroundScanResult({ resultImageData, scanRetry, tryCount, setTryCount, cameraMode }: AroundScanResultProps) {
+export default function AroundScanResult({ resultImageData, analysisFailed = false, scanRetry, tryCount, setTryCount, cameraMode }: AroundScanResultProps) {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const focused = useIsFocused();
-  const focusedRef = useRef(focused);
-  focusedRef.current = focused;
   const { width, height } = useWindowDimensions();
   const [executeAxios] = useAxios();
   const [loading, setLoading] = useState(true);
@@ -80,21 +81,25 @@ export default function AroundScanResult({ resultImageData, scanRetry, tryCount,
     scanRetry();
   }, [scanRetry, setTryCount, tryCount]);
 
+  // A double tap is one press; a later tap reports again, and only its answer moves on.
+  const startPress = useLatestPress();
   const onPressConfirmButton = useCallback(async () => {
+    const press = startPress();
+    if (!press) return;
     try {
       await executeAxios({
         requestAddressData: AroundScanEnd,
         payload: { isManualShot: cameraMode === 'manual' },
-        isCurrent: () => focusedRef.current,
+        isCurrent: press.isCurrent,
       });
     } catch (e) {
       console.log('주변 환경 스캔 종료 api 에러:', describeApiFailure(e));
       return;
     }
-    if (!focusedRef.current) return;
+    if (!press.isCurrent()) return;
     setContinueOpen(false);
     navigation.navigate('CameraSetting');
-  }, [cameraMode, executeAxios, navigation]);
+  }, [cameraMode, executeAxios, navigation, startPress]);
 
   const verdict = resultImageData ? scanVerdict(resultImageData, tryCount) : null;
   const line = (p: { key: string; count?: number }) =>
@@ -102,7 +107,9 @@ export default function AroundScanResult({ resultImageData, scanRetry, tryCount,
 
   return (
     <View testID="AroundScanResult" style={StyleSheet.absoluteFill}>
-      {loading || !verdict ? (
+      {analysisFailed ? (
+        <View testID="AroundScanResult.failed" style={[StyleSheet.absoluteFill, styles.ground]} />
+      ) : loading || !verdict ? (
         <ScanLoading />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.ground, styles.row]}>
@@ -160,6 +167,13 @@ export default function AroundScanResult({ resultImageData, scanRetry, tryCount,
           ) : null}
         </Pressable>
       ) : null}
+      <Modal_v1
+        modalOpen={analysisFailed}
+        mainText={t('Modal_TryAgain.title')}
+        subText={t('Modal_TryAgain.subTitle1')}
+        btnTitle="Modal.confirm"
+        onPressBtn={scanRetry}
+      />
       <Modal_v2
         modalOpen={continueOpen}
         mainText={t('Modal_Scan_Continue.title')}

@@ -15,6 +15,8 @@ import {
 
 export const SCAN_COMPUTE_MS = 100;
 
+const hasHeading = (s: OrientationSample) => typeof s.x === 'number' && Number.isFinite(s.x);
+
 /**
  * How far and which way the phone turned since the last saved reference. `currentPosition` is a
  * holder: readers read its record when they need it; each computation replaces the record whole.
@@ -26,11 +28,19 @@ export default function useScan() {
   const currentPosition = useRef<ScanPosition>(EMPTY_POSITION);
   const subscription = useRef<Subscription | null>(null);
 
-  const onPressSaveValue = useCallback(() => {
+  // A save asked for before any reading with a heading: the first such reading becomes the reference.
+  const referencePending = useRef(false);
+
+  const saveReference = useCallback(() => {
     reference.current = { ...sample.current };
     const x0 = reference.current.x;
     if (typeof x0 === 'number' && Number.isFinite(x0) && range.current?.min !== x0) range.current = headingRange(x0);
   }, []);
+
+  const onPressSaveValue = useCallback(() => {
+    referencePending.current = !hasHeading(sample.current);
+    if (!referencePending.current) saveReference();
+  }, [saveReference]);
 
   const stop = useCallback(() => {
     if (!subscription.current) return;
@@ -46,10 +56,14 @@ export default function useScan() {
       SensorModule.startSensor();
       subscription.current = SensorModule.addListener('OrientationData', (data) => {
         sample.current = sampleOf(data);
+        if (referencePending.current && hasHeading(sample.current)) {
+          referencePending.current = false;
+          saveReference();
+        }
       });
       return undefined;
     },
-    [stop],
+    [stop, saveReference],
   );
 
   useEffect(() => {

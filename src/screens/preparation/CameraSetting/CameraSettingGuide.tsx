@@ -9,7 +9,6 @@ import { isAndroid, isIos } from '@/platform/os';
 import { orientation } from '@/platform/orientation';
 import { systemBars } from '@/platform/systemBars';
 import type { RootStackParamList } from '@/root/routes';
-import type { CameraRef } from '@/services/camera';
 import useAndroidBack from '@/services/useAndroidBack';
 import { examData, testerData } from '@/state/atoms';
 import BackCameraHeader from '@/ui/headers/BackCameraHeader';
@@ -21,17 +20,13 @@ import Spacer from '@/ui/Spacer';
 import { B_14, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
 import Typography from '@/ui/Typography';
 import { useNavBarheight } from '@/ui/useNavBarheight';
-import type { CameraSettingStep } from './useCameraSettingCheck';
+import type { CameraSettingActions, CameraSettingState } from './cameraSettingState';
 
 export const GOBACK_PAGE = 'pre-camera-setting-start';
 
 export interface CameraSettingGuideProps {
-  setCameraSettingStep: (step: CameraSettingStep) => void;
-  cameraRef: CameraRef;
-  setLastPicture: (uri: string | null) => void;
-  setSettingFinished: (on: boolean) => void;
-  setIsManualShooting: (on: boolean) => void;
-  settingReady: boolean;
+  state: CameraSettingState;
+  actions: CameraSettingActions;
 }
 
 /** A reconnection that resumed here (not at the room scan) may only go home. */
@@ -40,13 +35,8 @@ export function backGoesHome(isStartedCameraRecord: unknown, isReActivateAroundS
 }
 
 /** Step 0: what the tester is about to do, and Start once the screen is ready. */
-export default function CameraSettingGuide({
-  setCameraSettingStep,
-  setLastPicture,
-  setSettingFinished,
-  setIsManualShooting,
-  settingReady,
-}: CameraSettingGuideProps) {
+export default function CameraSettingGuide({ state, actions }: CameraSettingGuideProps) {
+  const { settingReady } = state;
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const navBar = useNavBarheight();
@@ -75,11 +65,9 @@ export default function CameraSettingGuide({
   );
 
   const onPressStart = () => {
-    setLastPicture(null);
-    setSettingFinished(false);
-    setIsManualShooting(false);
+    actions.tryStarting();
     executeAxios({ requestAddressData: CameraSettingStart, isCurrent: () => open.current }).then(
-      () => open.current && setCameraSettingStep(1),
+      () => open.current && actions.checkStarted(),
       (e: unknown) => console.log('CameraSettingStart 실패', describeApiFailure(e)),
     );
   };

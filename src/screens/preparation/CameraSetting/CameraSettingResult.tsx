@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -9,42 +9,36 @@ import { isIos } from '@/platform/os';
 import type { RootStackParamList } from '@/root/routes';
 import { putPicture } from '@/services/putPicture';
 import useAndroidBack from '@/services/useAndroidBack';
+import { useLatestPress, type Press } from '@/services/useLatestPress';
 import { useSound } from '@/services/useSound';
 import CloseCameraHeader from '@/ui/headers/CloseCameraHeader';
 import MainBtn from '@/ui/MainBtn';
+import Modal_v1 from '@/ui/modals/Modal_v1';
 import Modal_v2 from '@/ui/modals/Modal_v2';
 import Spacer from '@/ui/Spacer';
-import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
+import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR } from '@/ui/theme';
 import Typography from '@/ui/Typography';
 import { useNavBarheight } from '@/ui/useNavBarheight';
 import { readImageUploadUrl } from './cameraSettingAnswers';
-import { offersManualMode, type CameraSettingFailedData } from './cameraSettingRules';
-import type { CameraSettingStep } from './useCameraSettingCheck';
+import { offersManualMode } from './cameraSettingRules';
+import type { CameraSettingActions, CameraSettingState } from './cameraSettingState';
 
 export const RESULT_PROMPT_DELAY_MS = 1000;
 
 export interface CameraSettingResultProps {
-  setCameraSettingStep: (step: CameraSettingStep) => void;
-  setIsManualShooting: Dispatch<SetStateAction<boolean>>;
-  cameraSettingFailedData: CameraSettingFailedData;
-  lastPicture: string | null;
-  setLastPicture: (uri: string | null) => void;
+  state: CameraSettingState;
+  actions: CameraSettingActions;
 }
 
 /** Step 2: a time-out with a new try (and manual mode from the second), or the photo sent on Next. */
-export default function CameraSettingResult({
-  setCameraSettingStep,
-  setIsManualShooting,
-  cameraSettingFailedData,
-  lastPicture,
-  setLastPicture,
-}: CameraSettingResultProps) {
+export default function CameraSettingResult({ state, actions }: CameraSettingResultProps) {
+  const { cameraSettingFailedData, lastPicture } = state;
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const navBar = useNavBarheight();
   const [executeAxios] = useAxios();
   const { setSoundData } = useSound();
-  const [sending, setSending] = useState(false);
+  const [putFailedOpen, setPutFailedOpen] = useState(false);
   const [manualModalOpen, setManualModalOpen] = useState(false);
   const isFailed = cameraSettingFailedData.isFailed === true;
   const showContinue = offersManualMode(cameraSettingFailedData);
@@ -84,28 +78,19 @@ export default function CameraSettingResult({
     void fetchUploadUrl();
   }, [fetchUploadUrl]);
 
-  const toGuide = () => {
-    setIsManualShooting(false);
-    setLastPicture(null);
-    setCameraSettingStep(0);
-  };
+  const toGuide = () => actions.toGuide({ discardPhoto: true, endManual: true });
   useAndroidBack(toGuide);
 
-  const imageUpload = async () => {
-    setSending(true);
-    const done = () => open.current && setSending(false);
+  const startPress = useLatestPress();
+  const imageUpload = async (press: Press) => {
+    const current = () => open.current && press.isCurrent();
     if (!lastPicture) {
       console.log('카메라 세팅 이미지 없음');
-      done();
       return;
     }
     let url = await (uploadUrl.current ?? fetchUploadUrl());
-    if (!url) url = await fetchUploadUrl();
-    if (!open.current) return;
-    if (!url) {
-      done();
-      return;
-    }
+    if (!url && current()) url = await fetchUploadUrl();
+    if (!current() || !url) return;
     try {
       await putPicture(url, lastPicture);
       console.log('카메라 세팅 이미지 업로드 성공');
@@ -113,28 +98,32 @@ export default function CameraSettingResult({
       console.log('카메라 세팅 이미지 업로드 실패', errorMessage(e));
       // The next tap asks for a fresh URL: this one may be spent or expired.
       uploadUrl.current = null;
-      done();
+      // Not stored, so not reported; but the tester is told, or Next would just seem to do nothing.
+      if (current()) setPutFailedOpen(true);
       return;
     }
-    if (!open.current) return;
+    if (!current()) return;
     try {
-      await executeAxios({ requestAddressData: CameraSettingEnd, isCurrent: () => open.current });
+      await executeAxios({ requestAddressData: CameraSettingEnd, isCurrent: current });
       console.log('CameraSettingEnd 성공');
     } catch (e) {
       console.log('CameraSettingEnd 실패', describeApiFailure(e));
-      done();
       return;
     }
-    if (!open.current) return;
+    if (!current()) return;
     navigation.navigate('VideoRecording');
-    setCameraSettingStep(0);
-    setSending(false);
+    actions.toGuide();
   };
 
   const onPressMain = () => {
     setSoundData(null);
-    if (isFailed) setCameraSettingStep(0);
-    else void imageUpload();
+    if (isFailed) {
+      actions.toGuide();
+      return;
+    }
+    // A double tap is one press; a later tap starts the upload again and only it goes on.
+    const press = startPress();
+    if (press) void imageUpload(press);
   };
 
   return (
@@ -171,12 +160,18 @@ export default function CameraSettingResult({
           title={isFailed ? 'CameraSettingScreen.reTryBtn' : 'CameraSettingScreen.nextBtn'}
           width={312}
           height={44}
-          disabled={sending}
-          bgColor={sending ? SUB_COLOR.skyBlue2 : MAIN_COLOR.blue}
+          bgColor={MAIN_COLOR.blue}
           onPress={onPressMain}
         />
         {isIos ? <View style={{ height: navBar ?? 0 }} /> : null}
       </View>
+      <Modal_v1
+        modalOpen={putFailedOpen}
+        mainText={t('Modal_TryAgain.title')}
+        subText={t('Modal_TryAgain.subTitle1')}
+        btnTitle="Modal.confirm"
+        onPressBtn={() => setPutFailedOpen(false)}
+      />
       <Modal_v2
         modalOpen={manualModalOpen}
         mainText={t('Modal_CameraSettingManualMode.title')}
@@ -186,8 +181,7 @@ export default function CameraSettingResult({
         blueBtnTitle="Modal_CameraSettingManualMode.bluebtn"
         onPressBlueBtn={() => {
           setManualModalOpen(false);
-          setIsManualShooting(true);
-          setCameraSettingStep(1);
+          actions.manualMode();
         }}
       />
     </View>

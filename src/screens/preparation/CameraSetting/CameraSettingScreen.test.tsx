@@ -276,7 +276,13 @@ describe('the check', () => {
     await until(() => count('CameraSettingImageAnalysis') === 3 && count('CameraSettingPersonDirection') === 3, 'three frames');
     await finishPrompt(SETUP[2]);
     await finishPrompt(SETUP[3]);
+    // A miss that has arrived while the fifth prompt still plays counts for nothing either.
+    mockAi.hold = true;
     await advance(1000);
+    await until(() => mockAi.held.length > 0, 'a frame during the fifth prompt');
+    mockAi.hold = false;
+    await act(async () => mockAi.held.splice(0).forEach((release) => release()));
+    await flush();
     expect(shownText('카메라를 바라보고 잠시 기다려주세요.')).toBe(true);
     expect(asked('no_face.mp3')).toBe(0);
     await finishPrompt(SETUP[4]);
@@ -553,6 +559,12 @@ describe('the result', () => {
     await flush();
     expect(count('CameraSettingEnd')).toBe(0);
     expect(names()[names().length - 1]).toBe('CameraSetting');
+    // The tester is told; the dialog's button closes it, and Next is there again.
+    expect(shownText('잠시 후 다시 시도해주세요.')).toBe(true);
+    expect(shownText('요청하신 작업을 수행하지 못했습니다.')).toBe(true);
+    fireEvent.press(screen.getByTestId('Modal.confirm'));
+    await advance(600);
+    expect(shownText('잠시 후 다시 시도해주세요.')).toBe(false);
     fireEvent.press(screen.getByTestId('CameraSettingScreen.nextBtn'));
     await until(() => names()[names().length - 1] === 'VideoRecording', 'the recording');
     expect(mockPut.mock.calls.map(([url, path]) => [url, path.startsWith('file:///cache/Camera/')])).toEqual([
@@ -565,6 +577,39 @@ describe('the result', () => {
       'GetSettingImageUploadUrl',
       'CameraSettingEnd',
     ]);
+  });
+
+  test('two presses in one task are one: one PUT, one report, one navigation', async () => {
+    const { names } = await toResult();
+    await flush();
+    const next = screen.getByTestId('CameraSettingScreen.nextBtn');
+    // One task, no redraw in between: a double tap as a phone delivers it.
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    await until(() => names()[names().length - 1] === 'VideoRecording', 'the recording');
+    await flush();
+    expect(mockPut).toHaveBeenCalledTimes(1);
+    expect(count('CameraSettingEnd')).toBe(1);
+    expect(names().filter((n) => n === 'VideoRecording')).toHaveLength(1);
+  });
+
+  test("a PUT that hangs leaves no dead button: a later press goes on, the first press's late answer does nothing", async () => {
+    const { names } = await toResult();
+    await flush();
+    let releaseFirst: () => void = () => undefined;
+    mockPut.mockImplementationOnce(() => new Promise<void>((resolve) => (releaseFirst = resolve)));
+    fireEvent.press(screen.getByTestId('CameraSettingScreen.nextBtn'));
+    await until(() => mockPut.mock.calls.length === 1, 'the first PUT');
+    await advance(1, 1);
+    fireEvent.press(screen.getByTestId('CameraSettingScreen.nextBtn'));
+    await until(() => names()[names().length - 1] === 'VideoRecording', 'the recording');
+    await act(async () => releaseFirst());
+    await flush();
+    expect(mockPut).toHaveBeenCalledTimes(2);
+    expect(count('CameraSettingEnd')).toBe(1);
+    expect(names().filter((n) => n === 'VideoRecording')).toHaveLength(1);
   });
 
   test('each opening fetches its own URL; close discards the photo', async () => {
@@ -591,6 +636,7 @@ describe('the result', () => {
     await flush();
     expect(names()[names().length - 1]).toBe('CameraSetting');
     mockFailing.clear();
+    await advance(1, 1);
     fireEvent.press(screen.getByTestId('CameraSettingScreen.nextBtn'));
     await until(() => names()[names().length - 1] === 'VideoRecording', 'the recording');
   });

@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import type { CameraFacing, CameraHandle } from '@/platform/camera/types';
+import type { CameraHandle } from '@/platform/camera/types';
 import { isAndroid } from '@/platform/os';
 import { orientation } from '@/platform/orientation';
 import { systemBars } from '@/platform/systemBars';
@@ -12,8 +12,7 @@ import { useSound } from '@/services/useSound';
 import CameraSetting from './CameraSetting';
 import CameraSettingGuide from './CameraSettingGuide';
 import CameraSettingResult from './CameraSettingResult';
-import { NO_TRY_YET, type CameraSettingFailedData } from './cameraSettingRules';
-import type { CameraSettingStep } from './useCameraSettingCheck';
+import { useCameraSettingState } from './cameraSettingState';
 
 export const LANDSCAPE_LOCK_AFTER_MS = 800;
 export const READY_AFTER_MS = 10000;
@@ -26,13 +25,7 @@ export const INTRO_PROMPT = 'camera_setting_sound.mp3';
  */
 export default function CameraSettingScreen() {
   const isFocused = useIsFocused();
-  const [step, setStep] = useState<CameraSettingStep>(0);
-  const [cameraOrientation, setCameraOrientation] = useState<CameraFacing>('back');
-  const [isManualShooting, setIsManualShooting] = useState(false);
-  const [cameraSettingFailedData, setCameraSettingFailedData] = useState<CameraSettingFailedData>(NO_TRY_YET);
-  const [lastPicture, setLastPicture] = useState<string | null>(null);
-  const [settingFinished, setSettingFinished] = useState(false);
-  const [settingReady, setSettingReady] = useState(false);
+  const { state, actions } = useCameraSettingState();
   const cameraRef = useRef<CameraHandle | null>(null);
   const viewShotRef = useRef<ViewShotHandle | null>(null);
   const { setSoundData, soundEnds } = useSound();
@@ -41,7 +34,7 @@ export default function CameraSettingScreen() {
     useCallback(() => {
       const lock = setTimeout(() => void orientation.lockLandscapeLeft(), LANDSCAPE_LOCK_AFTER_MS);
       if (isAndroid) void systemBars.enterFullScreen();
-      const ready = setTimeout(() => setSettingReady(true), READY_AFTER_MS);
+      const ready = setTimeout(actions.ready, READY_AFTER_MS);
       // The intro waits for a camera: without one (permissions refused) it never plays.
       const look = setInterval(() => {
         if (!cameraRef.current) return;
@@ -53,52 +46,25 @@ export default function CameraSettingScreen() {
         clearTimeout(ready);
         clearInterval(look);
       };
-    }, [setSoundData]),
+    }, [setSoundData, actions]),
   );
 
   useEffect(() => {
-    if (soundEnds > 0) setSettingReady(true);
-  }, [soundEnds]);
+    if (soundEnds > 0) actions.ready();
+  }, [soundEnds, actions]);
 
-  useEffect(() => {
-    if (step === 0) setCameraOrientation('back');
-  }, [step]);
-
+  const steps = { state, actions };
   return (
     <View testID="CameraSetting" style={styles.screen}>
       <ViewShotView ref={viewShotRef} style={StyleSheet.absoluteFill}>
-        {isFocused ? <AppCamera cameraOrientation={cameraOrientation} cameraRef={cameraRef} /> : null}
+        {isFocused ? <AppCamera cameraOrientation={state.cameraSide} cameraRef={cameraRef} /> : null}
       </ViewShotView>
-      {step === 0 ? (
-        <CameraSettingGuide
-          setCameraSettingStep={setStep}
-          cameraRef={cameraRef}
-          setLastPicture={setLastPicture}
-          setSettingFinished={setSettingFinished}
-          setIsManualShooting={setIsManualShooting}
-          settingReady={settingReady}
-        />
-      ) : step === 1 ? (
-        <CameraSetting
-          setCameraSettingStep={setStep}
-          setCameraOrientation={setCameraOrientation}
-          setCameraSettingFailedData={setCameraSettingFailedData}
-          viewShotRef={viewShotRef}
-          isManualShooting={isManualShooting}
-          cameraRef={cameraRef}
-          lastPicture={lastPicture}
-          setLastPicture={setLastPicture}
-          setSettingFinished={setSettingFinished}
-          settingFinished={settingFinished}
-        />
+      {state.step === 0 ? (
+        <CameraSettingGuide {...steps} />
+      ) : state.step === 1 ? (
+        <CameraSetting {...steps} viewShotRef={viewShotRef} cameraRef={cameraRef} />
       ) : (
-        <CameraSettingResult
-          setCameraSettingStep={setStep}
-          setIsManualShooting={setIsManualShooting}
-          cameraSettingFailedData={cameraSettingFailedData}
-          lastPicture={lastPicture}
-          setLastPicture={setLastPicture}
-        />
+        <CameraSettingResult {...steps} />
       )}
     </View>
   );

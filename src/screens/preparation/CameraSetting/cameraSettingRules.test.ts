@@ -1,4 +1,4 @@
-import { afterTimeout, judgeEssential, NO_TRY_YET, offersManualMode, silhouetteMirrored } from './cameraSettingRules';
+import { afterTimeout, judgeEssential, nextSetupStep, NO_TRY_YET, offersManualMode, silhouetteMirrored } from './cameraSettingRules';
 
 const pass = 'pass';
 
@@ -54,4 +54,25 @@ test('time-outs in a row: manual mode from the second; a photo resets the count'
   expect([first, offersManualMode(first)]).toEqual([{ isFailed: true, faileCound: 1 }, false]);
   expect([second, offersManualMode(second)]).toEqual([{ isFailed: true, faileCound: 2 }, true]);
   expect(afterTimeout({ isFailed: false, faileCound: 0 })).toEqual({ isFailed: true, faileCound: 1 });
+});
+
+describe('nextSetupStep: the set-up prompts by the number that have played', () => {
+  test.each([
+    [0, false, 'camera_setting_transition_sound.mp3', { delayMs: 0, frontCamera: false, hiddenVideo: false, snapshots: false }],
+    [1, false, 'camera_setting_fixed_sound.mp3', { delayMs: 0, frontCamera: true, hiddenVideo: false, snapshots: false }],
+    [1, true, 'camera_setting_fixed_sound.mp3', { delayMs: 2000, frontCamera: true, hiddenVideo: true, snapshots: false }],
+    [2, false, 'camera_setting_adjustment_sound.mp3', { delayMs: 0, frontCamera: false, hiddenVideo: false, snapshots: true }],
+    [2, true, 'camera_setting_adjustment_sound.mp3', { delayMs: 0, frontCamera: false, hiddenVideo: false, snapshots: true }],
+    [3, false, 'camera_setting_accessories_prohibited.mp3', { delayMs: 0, frontCamera: false, hiddenVideo: false, snapshots: false }],
+    [4, true, 'camera_setting_looking_at_the_camera_sound.mp3', { delayMs: 0, frontCamera: false, hiddenVideo: false, snapshots: false }],
+  ])('%p played (iOS %p): %s', (ends, ios, prompt, expected) => {
+    const { prompt: next, ...rest } = nextSetupStep(ends, ios)!;
+    expect(next.prompt).toBe(prompt);
+    expect(rest).toEqual(expected);
+  });
+
+  test('after the fifth: nothing more', () => {
+    expect(nextSetupStep(5, false)).toBeNull();
+    expect(nextSetupStep(6, true)).toBeNull();
+  });
 });

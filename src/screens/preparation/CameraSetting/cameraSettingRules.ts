@@ -96,3 +96,30 @@ export const PHOTO_SCHEDULE = {
   /** iOS: success to its prompt. */
   iosSuccessPrompt: 1500,
 } as const;
+
+/** What the set-up chain does once `soundEnds` prompts have played: the next prompt and what comes with it. */
+export interface SetupStep {
+  prompt: SetupPrompt;
+  /** Waited before the prompt is asked for. */
+  delayMs: number;
+  /** The camera turns to the front (the phone now faces the tester). */
+  frontCamera: boolean;
+  /** iOS: the hidden video that carries the stills starts. */
+  hiddenVideo: boolean;
+  /** Frames to the AI checks, and the silhouette, from here on. */
+  snapshots: boolean;
+}
+
+/** The next step of the set-up prompts, or null once all five have played. */
+export function nextSetupStep(soundEnds: number, ios: boolean): SetupStep | null {
+  const prompt = SETUP_PROMPTS[soundEnds];
+  if (!prompt) return null;
+  const second = soundEnds === 1;
+  return {
+    prompt,
+    delayMs: second && ios ? PHOTO_SCHEDULE.iosSecondPrompt : 0,
+    frontCamera: second,
+    hiddenVideo: second && ios,
+    snapshots: soundEnds === SNAPSHOTS_FROM_ENDS,
+  };
+}

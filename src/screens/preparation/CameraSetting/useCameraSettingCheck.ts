@@ -1,45 +1,34 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { TextKey } from '@/locales/textKeys';
 import { appStateEvents } from '@/platform/appState';
-import type { CameraFacing } from '@/platform/camera/types';
-import { errorMessage } from '@/platform/errorMessage';
-import { files } from '@/platform/files';
 import { isIos } from '@/platform/os';
 import type { ViewShotHandle } from '@/platform/viewShot/types';
-import { startRecording, stopRecording, takePicture, type CameraRef } from '@/services/camera';
-import { cameraDirPath, readFile } from '@/services/files';
+import { takePicture, type CameraRef } from '@/services/camera';
 import useCountdown from '@/services/useCountdown';
 import { useSound } from '@/services/useSound';
 import {
-  afterTimeout,
   JUDGING_FROM_ENDS,
   judgeEssential,
+  nextSetupStep,
   PHOTO_SCHEDULE,
-  PHOTO_TAKEN,
   SETUP_PROMPTS,
-  SNAPSHOTS_FROM_ENDS,
   TIMEOUT_COUNT_FROM,
   timedOut,
-  type CameraSettingFailedData,
   type EssentialCheckResult,
 } from './cameraSettingRules';
 import { useTimerBag } from '@/services/timerBag';
+import type { CameraSettingActions, CameraSettingState } from './cameraSettingState';
 import { useCameraSetting } from './useCameraSetting';
+import { useHiddenVideo } from './useHiddenVideo';
 
-export type CameraSettingStep = 0 | 1 | 2;
+export type { CameraSettingStep } from './cameraSettingState';
 
 export interface CameraSettingProps {
-  setCameraSettingStep: (step: CameraSettingStep) => void;
-  setCameraOrientation: (side: CameraFacing) => void;
-  setCameraSettingFailedData: Dispatch<SetStateAction<CameraSettingFailedData>>;
+  state: CameraSettingState;
+  actions: CameraSettingActions;
   viewShotRef: RefObject<ViewShotHandle | null>;
-  isManualShooting: boolean;
   cameraRef: CameraRef;
-  lastPicture: string | null;
-  setLastPicture: (uri: string | null) => void;
-  setSettingFinished: (on: boolean) => void;
-  settingFinished: boolean;
 }
 
 const SUCCESS_PROMPT = SETUP_PROMPTS[SETUP_PROMPTS.length - 1];
@@ -55,7 +44,8 @@ export function useCameraSettingCheck(props: CameraSettingProps) {
   useLayoutEffect(() => {
     p.current = props;
   });
-  const { isManualShooting } = props;
+  const { isManualShooting } = props.state;
+  const { actions } = props;
 
   const { setSoundData, soundEnds } = useSound();
   const { targetNum, setTargetNum } = useCountdown();
@@ -71,15 +61,19 @@ export function useCameraSettingCheck(props: CameraSettingProps) {
   const soundEndsNow = useRef(soundEnds);
   soundEndsNow.current = soundEnds;
   const finished = useRef(false);
-  const hiddenVideoStarted = useRef(false);
-  const hiddenVideoRunning = useRef(false);
-  const stoppedByApp = useRef(false);
+
+  const onHiddenVideoEnd = useRef<(stoppedByApp: boolean) => void>(() => undefined);
+  const video = useHiddenVideo({
+    cameraRef: props.cameraRef,
+    isActive: () => active.current,
+    onEnd: (stoppedByApp) => onHiddenVideoEnd.current(stoppedByApp),
+  });
 
   const judge = useRef<(answer: EssentialCheckResult) => void>(() => undefined);
   const { setStartSnapshots, result } = useCameraSetting({
     viewShotRef: props.viewShotRef,
     cameraRef: props.cameraRef,
-    hiddenVideoStarted,
+    hiddenVideoStarted: video.started,
     openTryAgain: () => setTryAgainOpen(true),
     onEssential: (answer) => judge.current(answer),
   });
@@ -100,11 +94,6 @@ export function useCameraSettingCheck(props: CameraSettingProps) {
     [setSoundData],
   );
 
-  const recordingStop = useCallback(() => {
-    stoppedByApp.current = true;
-    void stopRecording(p.current.cameraRef).catch((e: unknown) => console.log('카메라 세팅 녹화 중지 실패', errorMessage(e)));
-  }, []);
-
   const takeACurrentPosePhoto = useCallback(() => {
     if (!active.current) return;
     setIsError(false);
@@ -114,48 +103,24 @@ export function useCameraSettingCheck(props: CameraSettingProps) {
       timers.later(() => {
         void takePicture(p.current.cameraRef, true, isIos ? 'landscapeRight' : 'landscapeLeft').then((uri) => {
           if (!active.current || !uri) return;
-          p.current.setLastPicture(uri);
-          p.current.setCameraSettingFailedData(PHOTO_TAKEN);
-          p.current.setCameraSettingStep(2);
+          actions.photoTaken(uri);
         });
       }, PHOTO_SCHEDULE.picture);
     }, PHOTO_SCHEDULE.countdownPicture);
-  }, [say, timers]);
+  }, [say, timers, actions]);
 
-  const onHiddenVideoEnd = useCallback(() => {
-    hiddenVideoRunning.current = false;
-    if (!active.current) return;
-    if (!stoppedByApp.current) {
-      // The system ended it: the try can't go on.
-      stopWork();
-      setRetryStepOpen(true);
-      return;
-    }
-    if (finished.current) timers.later(takeACurrentPosePhoto, PHOTO_SCHEDULE.afterVideoEnd);
-  }, [takeACurrentPosePhoto, timers, stopWork]);
-
-  const recoringStart = useCallback(async () => {
-    stoppedByApp.current = false;
-    const before = await readFile();
-    if (!active.current || !p.current.cameraRef.current) return;
-    const pending = startRecording(p.current.cameraRef);
-    hiddenVideoStarted.current = true;
-    hiddenVideoRunning.current = true;
-    try {
-      await pending;
-    } catch (e) {
-      console.log('카메라 세팅 녹화 오류', errorMessage(e));
-    }
-    onHiddenVideoEnd();
-    // The hidden video was only there for the stills: every video it left goes.
-    const after = await readFile();
-    for (const name of after.filter((n) => !before.includes(n))) {
-      await files.unlink(`${cameraDirPath}/${name}`).then(
-        () => console.log('카메라 세팅 영상 삭제', name),
-        (e: unknown) => console.log('카메라 세팅 영상 삭제 실패', name, errorMessage(e)),
-      );
-    }
-  }, [onHiddenVideoEnd]);
+  useLayoutEffect(() => {
+    onHiddenVideoEnd.current = (stoppedByApp) => {
+      if (!active.current) return;
+      if (!stoppedByApp) {
+        // The system ended it: the try can't go on.
+        stopWork();
+        setRetryStepOpen(true);
+        return;
+      }
+      if (finished.current) timers.later(takeACurrentPosePhoto, PHOTO_SCHEDULE.afterVideoEnd);
+    };
+  });
 
   const onEssential = useCallback(
     (answer: EssentialCheckResult) => {
@@ -168,15 +133,15 @@ export function useCameraSettingCheck(props: CameraSettingProps) {
         return;
       }
       finished.current = true;
-      p.current.setSettingFinished(true);
+      actions.settingFinished();
       setTargetNum(null);
       setStartSnapshots(false);
       setIsError(false);
       if (isIos) timers.later(() => say(SUCCESS_PROMPT.prompt, SUCCESS_PROMPT.text), PHOTO_SCHEDULE.iosSuccessPrompt);
       else say(SUCCESS_PROMPT.prompt, SUCCESS_PROMPT.text);
-      timers.later(() => (isIos ? recordingStop() : takeACurrentPosePhoto()), PHOTO_SCHEDULE.afterSuccess);
+      timers.later(() => (isIos ? video.stop() : takeACurrentPosePhoto()), PHOTO_SCHEDULE.afterSuccess);
     },
-    [say, setTargetNum, setStartSnapshots, timers, recordingStop, takeACurrentPosePhoto],
+    [say, setTargetNum, setStartSnapshots, timers, video, takeACurrentPosePhoto, actions],
   );
 
   useLayoutEffect(() => {
@@ -185,38 +150,33 @@ export function useCameraSettingCheck(props: CameraSettingProps) {
 
   // The set-up prompts, each once the previous one has played.
   useEffect(() => {
-    if (isManualShooting || !active.current || soundEnds >= SETUP_PROMPTS.length) return;
-    const next = SETUP_PROMPTS[soundEnds];
-    if (soundEnds === 1) {
-      p.current.setCameraOrientation('front');
-      if (isIos) {
-        void recoringStart();
-        timers.later(() => say(next.prompt, next.text), PHOTO_SCHEDULE.iosSecondPrompt);
-        return;
-      }
-    }
-    if (soundEnds === SNAPSHOTS_FROM_ENDS) {
+    if (isManualShooting || !active.current) return;
+    const next = nextSetupStep(soundEnds, isIos);
+    if (!next) return;
+    if (next.frontCamera) actions.frontCamera();
+    if (next.hiddenVideo) void video.start();
+    if (next.snapshots) {
       setStartSnapshots(true);
       setSilhouetteOn(true);
     }
-    say(next.prompt, next.text);
-  }, [soundEnds, isManualShooting, recoringStart, say, setStartSnapshots, timers]);
+    if (next.delayMs > 0) timers.later(() => say(next.prompt.prompt, next.prompt.text), next.delayMs);
+    else say(next.prompt.prompt, next.prompt.text);
+  }, [soundEnds, isManualShooting, video, say, setStartSnapshots, timers, actions]);
 
   // Manual mode: straight to the posture photo.
   useEffect(() => {
-    if (!p.current.isManualShooting) return;
-    p.current.setCameraSettingFailedData(PHOTO_TAKEN);
+    if (!p.current.state.isManualShooting) return;
+    actions.manualPhotoStarted();
     takeACurrentPosePhoto();
-  }, [takeACurrentPosePhoto]);
+  }, [takeACurrentPosePhoto, actions]);
 
   // The time-out: 19 s after the first miss.
   useEffect(() => {
     if (!timedOut(targetNum) || !active.current) return;
     stopWork();
-    p.current.setCameraSettingFailedData(afterTimeout);
-    p.current.setCameraSettingStep(2);
-    if (hiddenVideoRunning.current) recordingStop();
-  }, [targetNum, stopWork, recordingStop]);
+    actions.timedOut();
+    video.stopIfRunning();
+  }, [targetNum, stopWork, video, actions]);
 
   // The app leaving the foreground ends the try: the tester starts again from the guide.
   useEffect(() => {
@@ -231,13 +191,11 @@ export function useCameraSettingCheck(props: CameraSettingProps) {
 
   useFocusEffect(useCallback(() => () => stopWork(), [stopWork]));
 
-  // Gone: a hidden video still running is stopped, so the camera is left free.
   useEffect(
     () => () => {
       active.current = false;
-      if (hiddenVideoRunning.current) recordingStop();
     },
-    [recordingStop],
+    [],
   );
 
   /** Close, the dialogs' buttons: back to the guide, photo discarded. */
@@ -245,14 +203,13 @@ export function useCameraSettingCheck(props: CameraSettingProps) {
     stopWork();
     setSilhouetteOn(false);
     setGuideText('');
-    p.current.setLastPicture(null);
-    p.current.setCameraSettingStep(0);
-  }, [stopWork]);
+    actions.toGuide({ discardPhoto: true });
+  }, [stopWork, actions]);
 
   const backToGuide = useCallback(() => {
     stopWork();
-    p.current.setCameraSettingStep(0);
-  }, [stopWork]);
+    actions.toGuide();
+  }, [stopWork, actions]);
 
   return {
     guideText,
