@@ -3,6 +3,7 @@ import { useAxios, describeApiFailure } from '@/api/useAxios';
 import { isIos } from '@/platform/os';
 import { takePicture, type CameraRef } from '@/services/camera';
 import { getData } from '@/services/storage';
+import { useTimerBag } from '@/services/timerBag';
 import { scanImageUpload, type ScanSlots } from './scanImageUpload';
 import type { ScanAnalysisResult } from './scanResult';
 import {
@@ -68,8 +69,8 @@ export default function useScanCapture(deps: ScanCaptureDeps) {
   const slotsRef = useRef<ScanSlots>({});
   const alive = useRef(true);
   const copyTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const timeoutText = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useTimerBag();
+  const cancelTimeoutText = useRef<(() => void) | null>(null);
   const run = useRef<(command: ScanCommand) => void>(() => undefined);
 
   const dispatch = useCallback((event: ScanEvent) => {
@@ -79,14 +80,7 @@ export default function useScanCapture(deps: ScanCaptureDeps) {
     step.commands.forEach((command) => run.current(command));
   }, []);
 
-  const later = useCallback((fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      if (alive.current) fn();
-    }, ms);
-    timers.current.add(id);
-    return id;
-  }, []);
+  const later = useCallback((fn: () => void, ms: number) => timers.later(() => alive.current && fn(), ms), [timers]);
 
   const stopCopy = useCallback(() => {
     if (copyTimer.current) clearInterval(copyTimer.current);
@@ -134,7 +128,7 @@ export default function useScanCapture(deps: ScanCaptureDeps) {
           setGetSensorValueStart(false);
           return;
         case 'timeoutTextLater':
-          timeoutText.current = later(() => dispatch({ type: 'timeoutText' }), TIMEOUT_TEXT_DELAY_MS);
+          cancelTimeoutText.current = later(() => dispatch({ type: 'timeoutText' }), TIMEOUT_TEXT_DELAY_MS);
           return;
         case 'analyse':
           analyse();
@@ -148,7 +142,6 @@ export default function useScanCapture(deps: ScanCaptureDeps) {
   // Opening, in this order: stored language, intro countdown, sensor, 200 ms copy, first text.
   useEffect(() => {
     alive.current = true;
-    const pending = timers.current;
     getData('language').then(
       (language) => dispatch({ type: 'language', language }),
       () => undefined,
@@ -161,8 +154,7 @@ export default function useScanCapture(deps: ScanCaptureDeps) {
     return () => {
       alive.current = false;
       stopCopy();
-      pending.forEach(clearTimeout);
-      pending.clear();
+      timers.clear();
       setGetSensorValueStart(false);
     };
     // Once per view: a retry opens a fresh view.
@@ -191,10 +183,7 @@ export default function useScanCapture(deps: ScanCaptureDeps) {
     setGetSensorValueStart(false);
     stopCopy();
     // A time-out text still on its way would tell a tester already in manual mode to switch.
-    if (timeoutText.current) {
-      clearTimeout(timeoutText.current);
-      timers.current.delete(timeoutText.current);
-    }
+    cancelTimeoutText.current?.();
     latestDeps.current.setCameraMode('manual');
     setManualDialogOpen(false);
     dispatch({ type: 'manual' });
