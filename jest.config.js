@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest/resolver.js',
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/local-backend/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
