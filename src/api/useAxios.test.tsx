@@ -88,7 +88,6 @@ beforeEach(() => {
   reportWaiters = [];
   webhookStatus = 200;
   answer = () => ({ status: 200, body: { ok: true } });
-  fakeSecureStore.reset();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

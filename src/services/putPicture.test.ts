@@ -8,7 +8,7 @@ function fakeFetch(status: number) {
   return jest.fn(async (_url: string, _init: RequestInit) => ({ status }) as Response);
 }
 
-beforeAll(() => files.writeFile(PATH, BYTES));
+beforeEach(() => files.writeFile(PATH, BYTES));
 
 test('one PUT of the file bytes as octet-stream, without a token', async () => {
   const fetchImpl = fakeFetch(200);

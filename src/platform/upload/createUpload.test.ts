@@ -55,7 +55,6 @@ beforeEach(() => {
   mostOpen = 0;
   received = [];
   rule = () => undefined;
-  fakeFiles.reset();
 });
 
 const md5 = (b: Uint8Array) => `"${crypto.createHash('md5').update(b).digest('hex')}"`;

@@ -40,12 +40,10 @@ async function mount() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeLinking.reset();
 });
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  fakeOs.reset();
   await i18n.changeLanguage('ko');
 });
 

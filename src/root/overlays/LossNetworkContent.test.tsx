@@ -16,12 +16,10 @@ const retryColour = () => StyleSheet.flatten(screen.getByTestId('LossNetworkCont
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeLinking.reset();
 });
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  fakeOs.reset();
   await i18n.changeLanguage('ko');
 });
 

@@ -17,7 +17,6 @@ function CautionStandIn() {
 beforeEach(() => {
   onBack.mockReset();
   onMore.mockReset();
-  fakeChat.reset();
 });
 
 function mount(languageCode: string | null = 'ko') {

@@ -9,7 +9,6 @@ jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosMo
 let back: ReturnType<typeof fakeBackButton>;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  fakeApi.reset();
   back = fakeBackButton();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

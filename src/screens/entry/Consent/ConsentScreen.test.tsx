@@ -8,8 +8,6 @@ import ConsentScreen from './ConsentScreen';
 jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
 
 beforeEach(() => {
-  fakeApi.reset();
-  fakeLinking.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -38,7 +38,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ pressBack } = fakeBackButton());
   mockPending.length = 0;
-  fakeCertification.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -17,11 +17,6 @@ beforeEach(() => {
   // Jest has no native animation driver; the sheet's slides run on the JS driver instead.
   jest.spyOn(Animated, 'timing').mockImplementation((v, c) => realTiming(v, { ...c, useNativeDriver: false }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakePermissions.reset();
-  fakeLinking.reset();
-  fakeChat.reset();
-  fakeSystemBars.reset();
-  fakeOrientation.reset();
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -21,12 +21,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Animated, 'timing').mockImplementation((v, c) => realTiming(v, { ...c, useNativeDriver: false }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakePermissions.reset();
-  fakePermissionModule.reset();
-  fakeLinking.reset();
 });
 afterEach(() => {
-  fakeOs.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -49,8 +49,6 @@ function deps() {
 
 beforeEach(async () => {
   await control.reset();
-  fakeSecureStore.reset();
-  fakeKeyValueStore.reset();
   errors = [];
   testerData = null;
   examData = null;

@@ -11,7 +11,6 @@ import { pageOfFraction, scrollFraction } from './introPager';
 const W = 750; // the window width of the Jest renderer
 
 beforeEach(() => {
-  fakeKeyValueStore.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

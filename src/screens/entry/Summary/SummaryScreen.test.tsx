@@ -10,9 +10,6 @@ import SummaryScreen from './SummaryScreen';
 
 let back: ReturnType<typeof fakeBackButton>;
 beforeEach(() => {
-  fakePermissions.reset();
-  fakeLinking.reset();
-  fakePermissionModule.reset();
   back = fakeBackButton();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -11,7 +11,6 @@ let pressBack: () => boolean;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ pressBack } = fakeBackButton());
-  fakeSecureStore.data.clear();
   fakeSecureStore.data.set(TOKEN_KEY, 'a.token.here');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -6,8 +6,6 @@ import AppInfoScreen, { versionReads } from './AppInfoScreen';
 
 let latest: () => Promise<string | null>;
 beforeEach(() => {
-  fakeAppVersion.reset();
-  fakeLinking.reset();
   latest = async () => '1.2.0';
   jest.spyOn(versionReads, 'latestVersion').mockImplementation(() => latest());
   jest.spyOn(versionReads, 'storeUrl').mockImplementation(() => 'https://apps.apple.com/app/id99');

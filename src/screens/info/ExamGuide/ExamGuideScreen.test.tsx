@@ -11,12 +11,8 @@ import ExamGuideScreen, { PORTRAIT_DELAY_MS } from './ExamGuideScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeOrientation.reset();
-  fakeSystemBars.reset();
-  fakeLinking.reset();
 });
 afterEach(() => {
-  fakeOs.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -16,12 +16,10 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 let back: ReturnType<typeof fakeBackButton>;
 beforeEach(() => {
-  fakeKeyValueStore.data.clear();
   fakeLocalization.languageCode = 'ko';
   back = fakeBackButton();
 });
 afterEach(async () => {
-  fakeOs.reset();
   jest.restoreAllMocks();
   await i18n.changeLanguage('ko');
 });

@@ -24,11 +24,6 @@ jest.mock('@/config/settings', () => {
   };
 });
 
-beforeEach(async () => {
-  fakeKeyValueStore.data.clear();
-  fakeLinking.reset();
-  fakeChat.reset();
-});
 afterEach(async () => {
   await i18n.changeLanguage('ko');
 });

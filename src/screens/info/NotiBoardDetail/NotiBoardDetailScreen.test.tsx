@@ -41,7 +41,6 @@ function mountDetail() {
 let back: ReturnType<typeof fakeBackButton>;
 beforeEach(() => {
   mockApi.requests.length = 0;
-  fakeLinking.reset();
   back = fakeBackButton();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { fakeCamera } from '@/platform/camera/fake';
-import { fakeFiles } from '@/platform/files/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeOs } from '@/platform/os/fake';
 import { fakeSensors } from '@/platform/sensors/fake';
@@ -94,10 +93,6 @@ async function manualRest(from = 2) {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   fakeOs.set('android');
-  fakeSensors.reset();
-  fakeCamera.reset();
-  fakeFiles.reset();
-  fakeOrientation.reset();
   mockExecuteAxios.mockReset();
   mockExecuteAxios.mockResolvedValue(answer({ isSuccess: true }));
   jest.spyOn(Image, 'getSize').mockImplementation((_u, ok) => ok?.(300, 169));
@@ -107,7 +102,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  fakeOs.reset();
 });
 
 describe('rotation prompt', () => {

@@ -35,8 +35,6 @@ let back: ReturnType<typeof fakeBackButton>;
 beforeEach(() => {
   jest.useFakeTimers();
   back = fakeBackButton();
-  fakeBluetooth.reset();
-  fakeOrientation.reset();
   mockExecuteAxios.mockReset();
   mockExecuteAxios.mockResolvedValue({ data: {} });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

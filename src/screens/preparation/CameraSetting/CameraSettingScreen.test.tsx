@@ -13,7 +13,6 @@ import {
 import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCamera } from '@/platform/camera/fake';
-import { fakeFiles } from '@/platform/files/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeOs } from '@/platform/os/fake';
 import { fakeSound } from '@/platform/sound/fake';
@@ -161,18 +160,10 @@ beforeEach(() => {
   mockFailing.clear();
   Object.assign(mockAi, { essential: NO_FACE, direction: 'NONE', hold: false, held: [], urls: 0 });
   mockPut.mockReset().mockResolvedValue(undefined);
-  fakeSound.reset();
-  fakeCamera.reset();
-  fakeViewShot.reset();
-  fakeFiles.reset();
-  fakeOrientation.reset();
-  fakeSystemBars.reset();
-  fakeAppState.reset();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  fakeOs.reset();
 });
 
 describe('the guide', () => {

@@ -72,7 +72,6 @@ beforeEach(() => {
   // React Native's own status bar still thinks it runs on iOS.
   jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
   jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
-  for (const f of [fakeBattery, fakeBluetooth, fakeDeviceHealth, fakeDiskSpace, fakeIntents, fakeLocation, fakeNetwork, fakePermissions]) f.reset();
   sent = [];
   mockLookup.mockReset().mockResolvedValue('KR');
   mockExecute.mockReset().mockImplementation(async ({ requestAddressData, payload }: ExecuteAxiosArgs) => {
@@ -81,7 +80,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  fakeOs.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

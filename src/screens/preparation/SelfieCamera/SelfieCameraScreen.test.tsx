@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
-import { fakePermissions } from '@/platform/permissions/fake';
 import { apiError, fakeApi } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountInStack } from '../../../../jest/frontDoorTestStack';
@@ -21,11 +20,6 @@ let putStatus: number;
 const realFetch = global.fetch;
 
 beforeEach(() => {
-  fakeApi.reset();
-  fakeCamera.reset();
-  fakeImageManipulator.reset();
-  fakeOrientation.reset();
-  fakePermissions.reset();
   back = fakeBackButton();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   puts = [];

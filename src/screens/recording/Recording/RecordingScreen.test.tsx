@@ -4,7 +4,6 @@ import { createStore } from 'jotai';
 import { EnterCheck, Goback, RecordingEnd, RecordingEndCountdown, RecordingStart, type RequestAddressData } from '@/api/catalogue';
 import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { fakeCamera } from '@/platform/camera/fake';
-import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeKeyValueStore } from '@/platform/storage/fake';
 import { fakeSound } from '@/platform/sound/fake';
@@ -71,11 +70,6 @@ beforeEach(() => {
   mockFailing.clear();
   mockCameraFolder.length = 0;
   mockMoves.length = 0;
-  fakeCamera.reset();
-  fakePermissions.reset();
-  fakeSound.reset();
-  fakeKeyValueStore.data.clear();
-  fakeSecureStore.data.clear();
   fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
 });
 afterEach(() => {

@@ -50,11 +50,6 @@ beforeEach(() => {
   ({ pressBack } = fakeBackButton());
   mockCalls.length = 0;
   mockFailing.clear();
-  fakeUpload.reset();
-  fakeFiles.reset();
-  fakeNetwork.reset();
-  fakeOrientation.reset();
-  fakeSecureStore.data.clear();
   fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
 });
 afterEach(() => jest.restoreAllMocks());

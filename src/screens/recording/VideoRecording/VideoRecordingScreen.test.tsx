@@ -108,20 +108,12 @@ beforeEach(() => {
   mockHeld.clear();
   mockNameCounter = 0;
   fakeOs.set('android');
-  fakeCamera.reset();
   mockMemoryFiles.clear();
-  fakeGallery.reset();
-  fakeBrightness.reset();
-  fakeKeepAwake.reset();
-  fakeSound.reset();
-  fakeAlert.reset();
-  fakeSecureStore.data.clear();
   fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  fakeOs.reset();
 });
 
 interface Setup {
