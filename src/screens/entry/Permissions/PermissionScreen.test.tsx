@@ -1,4 +1,4 @@
-import { Animated, BackHandler } from 'react-native';
+import { Animated, BackHandler, StatusBar } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { fakeLinking } from '@/platform/linking/fake';
@@ -21,6 +21,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Animated, 'timing').mockImplementation((v, c) => realTiming(v, { ...c, useNativeDriver: false }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Android is played by fakeOs while React Native stays on iOS, where these calls only warn.
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -190,6 +190,11 @@ describe('ways out', () => {
     expect(screen.queryByTestId('UploadScreenExitModal')).toBeNull();
 
     await pressUpload();
+    // Once the file is with the upload module and the view has counted its part, nothing of the
+    // run is still to land on the screen.
+    await nextJob(1);
+    progress(1);
+    await waitFor(() => expect(percent()).toBe('100%'));
     expect(pressBack()).toBe(true);
     expect(screen.queryByTestId('UploadScreenExitModal')).toBeNull();
     expect(names()).toEqual(['Upload']);

@@ -290,7 +290,7 @@ describe('waiting for the start', () => {
 
   test('Android back opens and closes the confirmation; its blue button goes back to the camera placement', async () => {
     const { names } = await mount();
-    pressBack();
+    act(() => void pressBack());
     await flush();
     expect(screen.getByText('입력된 내용들이 삭제됩니다.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('Modal_ConfirmDelete.bluebtn'));
