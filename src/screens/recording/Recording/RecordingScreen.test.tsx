@@ -99,6 +99,17 @@ function mount({ start = '2026-12-28 09:50:00', end = '2026-12-28 12:00:00', rec
   return mounted;
 }
 
+// The camera writes its file into the fake store (real files): wait for the file, then for the
+// screen's answer to it, with the clock held.
+async function fileSaved() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fakeCamera.saved).not.toBeNull();
+    await fakeCamera.saved;
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
 async function cameraReady() {
   await advance(0);
   act(() => fakeCamera.lastProps?.onReady?.());
@@ -212,15 +223,7 @@ describe('recording', () => {
     await startRecordingNow();
     fireEvent.press(screen.getByTestId('RecordingScreen.examFinishBtn'));
     fireEvent.press(screen.getByTestId('Modal_examExit.blueBtn'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    // The camera writes the file (the fake file store is real files).
-    await act(async () => {
-      jest.useRealTimers();
-      await new Promise((r) => setTimeout(r, 50));
-      jest.useFakeTimers({ now: new Date('2026-12-28T10:01:00') });
-    });
+    await fileSaved();
     expect(screen.getByTestId('RecordingEnd')).toBeTruthy();
     expect(mockMoves).toEqual([[expect.stringMatching(/^file:\/\/\/cache\/Camera\/fake-\d+\.mp4$/), '42_20261228_1']]);
     expect(routes()[1].params).toEqual({ progress: null });
@@ -238,11 +241,7 @@ describe('recording', () => {
     await startRecordingNow();
     expect(fakeCamera.recording).not.toBeNull();
     await advance(3000);
-    await act(async () => {
-      jest.useRealTimers();
-      await new Promise((r) => setTimeout(r, 50));
-      jest.useFakeTimers({ now: new Date('2026-12-28T10:00:20') });
-    });
+    await fileSaved();
     expect(fakeCamera.recording).toBeNull();
     expect(screen.getByTestId('RecordingEnd')).toBeTruthy();
     expect(screen.queryByTestId('Modal_stop.btn')).toBeNull();
@@ -273,12 +272,8 @@ describe('recording', () => {
     expect(fakeSound.names().filter((n) => n === 'exam_stop_info_sound.mp3')).toHaveLength(3);
 
     // The camera stopped by itself while recording: the notice.
-    await act(async () => {
-      jest.useRealTimers();
-      await fakeCamera.recording?.finish();
-      await new Promise((r) => setTimeout(r, 50));
-      jest.useFakeTimers({ now: new Date('2026-12-28T10:02:00') });
-    });
+    act(() => void fakeCamera.recording?.finish());
+    await fileSaved();
     fireEvent.press(screen.getByTestId('Modal_stop.btn'));
     await advance(6000);
     expect(fakeSound.names().filter((n) => n === 'exam_stop_info_sound.mp3')).toHaveLength(3);
