@@ -9,7 +9,7 @@ import { EXAM_DATA_DEFAULT, examData } from '@/state/atoms';
 import { SLIDE_MS } from '@/ui/modals/ModalSlideUp';
 import { GRAY_COLOR } from '@/ui/theme';
 import HomeScreen, { PORTRAIT_LOCK_DELAY_MS } from './HomeScreen';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 
 const realTiming = Animated.timing;
 beforeEach(() => {
@@ -23,7 +23,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const mountHome = () => mountInStack('Home', HomeScreen);
+const mountHome = () => mountScreen('Home', HomeScreen);
 
 async function advance(ms: number) {
   await act(async () => {

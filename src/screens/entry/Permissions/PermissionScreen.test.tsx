@@ -9,7 +9,7 @@ import { deviceState } from '@/state/atoms';
 import { SLIDE_MS } from '@/ui/modals/ModalSlideUp';
 import PermissionScreen, { LOCATION_SERVICES_URL } from './PermissionScreen';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import { fakeOs, type OsName } from '@/platform/os/fake';
 
 function onOS(os: OsName) {
@@ -34,7 +34,7 @@ function mount(os: OsName, modelNum: string | null = null) {
   onOS(os);
   const store = createStore();
   store.set(deviceState, { modelNum });
-  return mountInStack('Permissions', PermissionScreen, store);
+  return mountScreen('Permissions', PermissionScreen, { store });
 }
 
 async function pressMainBtn() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAppVersion } from '@/platform/appVersion/fake';
 import { fakeLinking } from '@/platform/linking/fake';
-import { mountInfo } from '../../../../jest/infoTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import AppInfoScreen, { versionReads } from './AppInfoScreen';
 
 let latest: () => Promise<string | null>;
@@ -21,21 +21,21 @@ test.each<[string, () => Promise<string | null>, string, string | null]>([
   ['the store behind the installed build: up to date', async () => '1.1.9', 'AppInfoScreen.usingLatestVersion', null],
 ])('%s', async (_name, store, shown, button) => {
   latest = store;
-  mountInfo('AppInfo', AppInfoScreen, { below: ['Home', 'MyPage'] });
+  mountScreen('AppInfo', AppInfoScreen, { below: ['Home', 'MyPage'] });
   expect(await screen.findByTestId(shown)).toBeTruthy();
   expect(screen.queryByTestId('AppInfoScreen.latestVersionBtn') !== null).toBe(button !== null);
 });
 
 test('the store button opens the store page', async () => {
   latest = async () => '9.0.0';
-  mountInfo('AppInfo', AppInfoScreen);
+  mountScreen('AppInfo', AppInfoScreen, { below: ['Home'] });
   fireEvent.press(await screen.findByTestId('AppInfoScreen.latestVersionBtn'));
   await waitFor(() => expect(fakeLinking.opened).toEqual(['url:https://apps.apple.com/app/id99']));
 });
 
 test('an unknown store version: the line ends with " : v", and no claim either way', async () => {
   latest = async () => null;
-  mountInfo('AppInfo', AppInfoScreen);
+  mountScreen('AppInfo', AppInfoScreen, { below: ['Home'] });
   await screen.findByTestId('AppInfoScreen.versionLine');
   expect(line()).toBe('현재 버전 : v1.2.0 / 최신 버전 : v');
   expect(screen.queryByTestId('AppInfoScreen.updateRequired')).toBeNull();
@@ -44,7 +44,7 @@ test('an unknown store version: the line ends with " : v", and no claim either w
 
 test('an installed version that cannot be read never leaves the spinner up', async () => {
   fakeAppVersion.failCurrent = true;
-  mountInfo('AppInfo', AppInfoScreen);
+  mountScreen('AppInfo', AppInfoScreen, { below: ['Home'] });
   await screen.findByTestId('AppInfoScreen.versionLine');
   expect(screen.queryByTestId('AppInfo.spinner')).toBeNull();
   expect(line()).toBe('현재 버전 : v / 최신 버전 : v1.2.0');
@@ -53,7 +53,7 @@ test('an installed version that cannot be read never leaves the spinner up', asy
 test('spinner under the header while reading; the back arrow still leaves; a late answer changes nothing', async () => {
   let answer: (v: string) => void = () => undefined;
   latest = () => new Promise((resolve) => (answer = resolve));
-  const { names } = mountInfo('AppInfo', AppInfoScreen, { below: ['Home', 'MyPage'] });
+  const { names } = mountScreen('AppInfo', AppInfoScreen, { below: ['Home', 'MyPage'] });
   expect(screen.getByTestId('AppInfo.spinner')).toBeTruthy();
   expect(screen.getByText('앱 버전 정보')).toBeTruthy();
   fireEvent.press(screen.getByTestId('AppInfo.back'));

@@ -7,7 +7,7 @@ import { fakeOs } from '@/platform/os/fake';
 import { fakeKeyValueStore } from '@/platform/storage/fake';
 import { appLanguage, appState } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInfo } from '../../../../jest/infoTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import LangTestScreen from '../LangTest/LangTestScreen';
 import { initialLanguage, languageEntry } from './languageRules';
 import LanguageSelectScreen from './LanguageSelectScreen';
@@ -48,7 +48,7 @@ function mountSelect(params?: object, reconnect: string | null = null, appCode: 
   const store = createStore();
   store.set(appState, { reconnect });
   store.set(appLanguage, { languageCode: appCode });
-  return mountInfo('LanguageSelect', LanguageSelectScreen, { store, params, below: params ? ['Home'] : [] });
+  return mountScreen('LanguageSelect', LanguageSelectScreen, { store, params, below: params ? ['Home'] : [] });
 }
 
 test('a device language the list lacks (ja): the field, storage, the atom and the texts go to English', async () => {

@@ -4,7 +4,7 @@ import { appLanguage } from '@/state/atoms';
 import { GRAY_COLOR, SUB_COLOR } from '@/ui/theme';
 import { createStore } from 'jotai';
 import { createFakeApi } from '../../../../jest/fakeApiByPath';
-import { mountInfo } from '../../../../jest/infoTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import BoardBadge from './BoardBadge';
 import NotiBoardScreen from './NotiBoardScreen';
 import { render } from '@testing-library/react-native';
@@ -49,7 +49,7 @@ const shownPages = () => screen.queryAllByTestId(/^NotiBoard\.page\.\d+$/).map((
 describe('paging', () => {
   test('15 notices: one page and no page row', async () => {
     serve(15);
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     expect(await screen.findByText('kr 15')).toBeTruthy();
     expect(shownPages()).toEqual([]);
     expect(screen.queryByTestId('NotiBoard.nextPage')).toBeNull();
@@ -57,7 +57,7 @@ describe('paging', () => {
 
   test('16 notices: buttons 1 and 2, no left arrow on page 1, no right arrow on page 2', async () => {
     serve(16);
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     await screen.findByText('kr 1');
     await waitFor(() => expect(shownPages()).toEqual([1, 2]));
     expect(screen.queryByTestId('NotiBoard.prevPage')).toBeNull();
@@ -71,7 +71,7 @@ describe('paging', () => {
 
   test('6 pages: tapping 5 on page 1 moves the window to 2-6; the right arrow then fills 6', async () => {
     serve(90);
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     await waitFor(() => expect(shownPages()).toEqual([1, 2, 3, 4, 5]));
     fireEvent.press(screen.getByTestId('NotiBoard.page.5'));
     await screen.findByText('kr 61');
@@ -86,7 +86,7 @@ describe('paging', () => {
 
   test('until the next page arrives the previous page stays in view', async () => {
     serve(20);
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     await screen.findByText('kr 1');
     let release: () => void = () => undefined;
     mockApi.answer(
@@ -104,7 +104,7 @@ describe('paging', () => {
 
 test('a tapped row opens its detail', async () => {
   serve(3);
-  const { routes } = mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+  const { routes } = mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
   fireEvent.press(await screen.findByTestId('NotiBoard.notice.2'));
   expect(routes().at(-1)).toEqual({ name: 'NotiBoardDetail', params: { noticeId: 2 } });
 });
@@ -113,7 +113,7 @@ test('an important notice of category "일반" carries the "중요" badge on a p
   mockApi.answer((url) => ({
     data: url.includes('count') ? { noticeCount: 2 } : { noticeList: [notice(1, { isImportant: true }), notice(2)] },
   }));
-  mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+  mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
   const important = await screen.findByTestId('NotiBoard.notice.1');
   expect(StyleSheet.flatten(important.props.style).backgroundColor).toBe(SUB_COLOR.pink);
   expect(StyleSheet.flatten(screen.getByTestId('NotiBoard.notice.2').props.style).backgroundColor).toBe(GRAY_COLOR.white);
@@ -136,7 +136,7 @@ test.each<[string, string, string, string]>([
 describe('what the body shows', () => {
   test('a failed first page shows the failure, never "no posts"', async () => {
     mockApi.answer(() => ({ error: new Error('500') }));
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     expect(await screen.findByTestId('NotiBoard.loadFailed')).toBeTruthy();
     expect(screen.getByText('요청하신 작업을 수행하지 못했습니다.')).toBeTruthy();
     expect(screen.queryByTestId('NotiBoardScreen.noPosts')).toBeNull();
@@ -147,14 +147,14 @@ describe('what the body shows', () => {
     ['an answer without a list keeps the spinner', { other: 1 }, 'NotiBoard.spinner'],
   ])('%s', async (_name, data, shown) => {
     mockApi.answer((url) => ({ data: url.includes('count') ? { noticeCount: 0 } : data }));
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     await waitFor(() => expect(mockApi.requests.length).toBe(2));
     expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   test('before the first answer the board is loading, not empty', () => {
     mockApi.answer(() => new Promise(() => undefined));
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     expect(screen.getByTestId('NotiBoard.spinner')).toBeTruthy();
     expect(screen.queryByTestId('NotiBoardScreen.noPosts')).toBeNull();
   });
@@ -163,7 +163,7 @@ describe('what the body shows', () => {
 test("a language switch asks again in the new language instead of showing the other one's cache", async () => {
   serve(2);
   const store = koStore();
-  mountInfo('NotiBoard', NotiBoardScreen, { store });
+  mountScreen('NotiBoard', NotiBoardScreen, { store, below: ['Home'] });
   await screen.findByText('kr 1');
   act(() => store.set(appLanguage, { languageCode: 'en' }));
   expect(await screen.findByText('en 1')).toBeTruthy();

@@ -6,7 +6,7 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { appLanguage } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { createFakeApi } from '../../../../jest/fakeApiByPath';
-import { mountInfo } from '../../../../jest/infoTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import NotiBoardDetailScreen from './NotiBoardDetailScreen';
 import { isOpenableLink } from './noticeLinks';
 
@@ -35,7 +35,7 @@ function serveNotice(extra: object = {}) {
 function mountDetail() {
   const store = createStore();
   store.set(appLanguage, { languageCode: 'ko' });
-  return mountInfo('NotiBoardDetail', NotiBoardDetailScreen, { store, params: { noticeId: 7 }, below: ['Home', 'NotiBoard'] });
+  return mountScreen('NotiBoardDetail', NotiBoardDetailScreen, { store, params: { noticeId: 7 }, below: ['Home', 'NotiBoard'] });
 }
 
 let back: ReturnType<typeof fakeBackButton>;

@@ -5,7 +5,7 @@ import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeOs } from '@/platform/os/fake';
 import { fakeSensors } from '@/platform/sensors/fake';
 import { setData } from '@/services/storage';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import AroundScanCameraScreen from './AroundScanCameraScreen';
 
 // The capture view draws only in a landscape window.
@@ -68,7 +68,7 @@ async function pressShutter() {
 
 let baseTimers = 0;
 async function openCapture() {
-  const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+  const stack = mountScreen('AroundScanCamera', AroundScanCameraScreen, { startAt: 'AroundScanGuide' });
   await flush();
   baseTimers = jest.getTimerCount();
   act(() => stack.nav.navigate('AroundScanCamera'));
@@ -106,7 +106,7 @@ afterEach(() => {
 
 describe('rotation prompt', () => {
   test('a portrait report after landscape-left no longer brings the prompt back', async () => {
-    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    const stack = mountScreen('AroundScanCamera', AroundScanCameraScreen, { startAt: 'AroundScanGuide' });
     act(() => stack.nav.navigate('AroundScanCamera'));
     await flush();
     act(() => fakeSensors.emitOrientation('LANDSCAPE-RIGHT'));
@@ -129,7 +129,7 @@ describe('rotation prompt', () => {
 
   test('iOS: a tilt past 130 degrees counts as landscape-left; copying stops above the threshold', async () => {
     fakeOs.set('ios');
-    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    const stack = mountScreen('AroundScanCamera', AroundScanCameraScreen, { startAt: 'AroundScanGuide' });
     act(() => stack.nav.navigate('AroundScanCamera'));
     await flush();
     // 120 degrees: not yet.
@@ -144,7 +144,7 @@ describe('rotation prompt', () => {
   });
 
   test('the close button goes back to the guide', async () => {
-    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    const stack = mountScreen('AroundScanCamera', AroundScanCameraScreen, { startAt: 'AroundScanGuide' });
     act(() => stack.nav.navigate('AroundScanCamera'));
     await flush();
     fireEvent.press(screen.getByTestId('AroundScanCamera.close'));

@@ -22,7 +22,7 @@ import { putPicture } from '@/services/putPicture';
 import { examData, EXAM_DATA_DEFAULT, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
 import CameraSettingScreen from './CameraSettingScreen';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 
 // The servers as the screen meets them: every call is recorded; the AI answers are what the test
 // sets at the moment (`mockAi`), or held until the test lets them go.
@@ -129,7 +129,7 @@ const guideText = () => screen.queryByTestId('CameraGuideText') && screen.getByT
 const shownText = (t: string) => screen.queryByText(t) !== null;
 
 function mount(store = createStore()) {
-  const mounted = mountInStack('CameraSetting', CameraSettingScreen, store, 'AroundScanGuide');
+  const mounted = mountScreen('CameraSetting', CameraSettingScreen, { store, startAt: 'AroundScanGuide' });
   act(() => mounted.nav.navigate('CameraSetting'));
   return mounted;
 }

@@ -14,7 +14,7 @@ import { fakeNetwork } from '@/platform/network/fake';
 import { fakeOs } from '@/platform/os/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { commonError, iosSilentMode } from '@/state/atoms';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import DeviceHealthCheckRoute from './DeviceHealthCheckScreen';
 import { READINESS_INTERVAL_MS, READING_INTERVAL_MS } from './useDeviceReadings';
@@ -99,13 +99,13 @@ async function press(testID: string) {
 
 /** The road step (entered from the selfie, no `backPage`), ready once the first readings are in. */
 async function mountRoad(store = createStore()) {
-  const stack = mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen, store);
+  const stack = mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen, { store });
   await advance(READINESS_INTERVAL_MS);
   return stack;
 }
 
 async function mountPreCheck() {
-  const stack = mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen, createStore(), 'Home');
+  const stack = mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen, { store: createStore(), startAt: 'Home' });
   act(() => stack.nav.navigate('DeviceHealthCheck', { backPage: 'Home' }));
   await advance(READINESS_INTERVAL_MS);
   return stack;
@@ -119,7 +119,7 @@ const mainButton = () =>
 describe('refresh cycle', () => {
   test('a reading every 300 ms while focused, never a second while one is still running', async () => {
     fakeBluetooth.holdChecks = true;
-    mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
+    mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen);
     await advance(READING_INTERVAL_MS - 1);
     expect(fakeBluetooth.checkCalls).toBe(0);
     await advance(1);
@@ -133,7 +133,7 @@ describe('refresh cycle', () => {
   });
 
   test('the spinner covers the screen until every reading has arrived, tested once a second', async () => {
-    mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
+    mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen);
     await advance(READINESS_INTERVAL_MS - 1);
     expect(screen.getByTestId('DeviceHealthCheck.spinner')).toBeTruthy();
     await advance(1);
@@ -143,7 +143,7 @@ describe('refresh cycle', () => {
 
   test('a ringer mode that never comes keeps the spinner on Android', async () => {
     fakeDeviceHealth.soundMode = undefined;
-    mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
+    mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen);
     await advance(5000);
     expect(screen.getByTestId('DeviceHealthCheck.spinner')).toBeTruthy();
   });
@@ -151,7 +151,7 @@ describe('refresh cycle', () => {
   test('iOS: only the spinner until the silent switch has reported; the switch is asked, never the ringer', async () => {
     fakeOs.set('ios');
     const store = createStore();
-    const { nav } = mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen, store);
+    const { nav } = mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen, { store });
     await advance(3000);
     expect(screen.getByTestId('DeviceHealthCheck.spinner')).toBeTruthy();
     expect(fakeDeviceHealth.silentListenerCount()).toBe(1);
@@ -433,7 +433,7 @@ test('leaving the screen releases every timer and listener; readings stop while 
 
 test('removed before it was ready: the readiness test and the readings stop with it', async () => {
   fakeDeviceHealth.soundMode = undefined;
-  mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
+  mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen);
   await advance(2000);
   screen.unmount();
   await advance(3000);

@@ -4,7 +4,7 @@ import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { apiError, fakeApi } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import SelfieCameraScreen from './SelfieCameraScreen';
 
 jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const m = mountInStack('SelfieCamera', SelfieCameraScreen, undefined, 'SelfieGuide');
+  const m = mountScreen('SelfieCamera', SelfieCameraScreen, { startAt: 'SelfieGuide' });
   act(() => m.nav.navigate('SelfieCamera'));
   await waitFor(() => expect(fakeCamera.shown).toBe(1));
   return m;
@@ -165,7 +165,7 @@ test('the confirmed step back reports "pre-face-photo-end"; a failure keeps the 
 
 test('portrait is locked 500 ms after focus and after blur; leaving drops the pending lock', async () => {
   jest.useFakeTimers();
-  const m = mountInStack('SelfieCamera', SelfieCameraScreen, undefined, 'SelfieGuide');
+  const m = mountScreen('SelfieCamera', SelfieCameraScreen, { startAt: 'SelfieGuide' });
   act(() => m.nav.navigate('SelfieCamera'));
   act(() => jest.advanceTimersByTime(499));
   expect(fakeOrientation.locks).toEqual([]);

@@ -13,7 +13,7 @@ import { bottomText } from './RecordingView';
 import RecordingScreen from './RecordingScreen';
 import { newVideos } from './lastVideoRecord';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 
 // The server: every call answers at once unless its entry is in `failing`.
 const mockCalls: { entry: string; payload: unknown }[] = [];
@@ -94,7 +94,7 @@ function mount({ start = '2026-12-28 09:50:00', end = '2026-12-28 12:00:00', rec
   const store = createStore();
   store.set(examData, { ...EXAM_DATA_DEFAULT, testStartTime: start, testEndTime: end, isTesterSelfExit: selfExit, testerName: '김' });
   store.set(testerData, { ...TESTER_DATA_DEFAULT, isStartedCameraRecord: reconnect });
-  const mounted = mountInStack('Recording', RecordingScreen, store, 'Home');
+  const mounted = mountScreen('Recording', RecordingScreen, { store, startAt: 'Home' });
   act(() => mounted.nav.navigate('Recording'));
   return mounted;
 }
