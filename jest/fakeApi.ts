@@ -39,14 +39,16 @@ const pathOf = (url: string) => url.split('?')[0];
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // Fixed entries are known by identity; the others by method and path, their arguments standing
-// for any path part.
+// for any path part (an exact path first: "/notices/count" is not notice "count").
 const PLACEHOLDER = 'fake-api-argument';
-const entryPatterns = Object.entries(catalogue).flatMap(([name, value]) => {
-  if (typeof value !== 'function') return [];
-  const d = (value as (...a: string[]) => RequestAddressData)(PLACEHOLDER, PLACEHOLDER, PLACEHOLDER);
-  const path = new RegExp(`^${escape(pathOf(d.url)).split(PLACEHOLDER).join('[^/]+')}$`);
-  return [{ name: name as EntryName, method: d.method, path }];
-});
+const entryPatterns = Object.entries(catalogue)
+  .flatMap(([name, value]) => {
+    if (typeof value !== 'function') return [];
+    const d = (value as (...a: string[]) => RequestAddressData)(PLACEHOLDER, PLACEHOLDER, PLACEHOLDER);
+    const parts = escape(pathOf(d.url)).split(PLACEHOLDER);
+    return [{ name: name as EntryName, method: d.method, path: new RegExp(`^${parts.join('[^/]+')}$`), wild: parts.length - 1 }];
+  })
+  .sort((a, b) => a.wild - b.wild);
 
 export function entryNameOf(d: RequestAddressData): EntryName | string {
   const fixed = Object.entries(catalogue).find(([, value]) => value === d);
