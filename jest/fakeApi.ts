@@ -1,24 +1,87 @@
-// Test helper: the API client of the screens, answered by the test. Each call waits until the
-// test answers it, so tests can look at a screen while a call is on its way.
+// Test helper: the API client of the screens, answered from a table the test gives, keyed by
+// catalogue entry: answer at once, fail, or hold the call until the test answers it. An entry
+// without a row is held, so a test can look at a screen while a call is on its way.
 //   jest.mock('@/api/useAxios', () => require('<relative>/jest/fakeApi').useAxiosModule());
+//   fakeApi.reply({ '*': answer(), RecordingStart: answer({ videoFileName: 'v1' }), Goback: fail(networkError()) });
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import * as catalogue from '@/api/catalogue';
+import type { RequestAddressData } from '@/api/catalogue';
 import type { ExecuteAxiosArgs } from '@/api/useAxios';
+
+export type EntryName = keyof typeof catalogue;
 
 export interface PendingCall {
   args: ExecuteAxiosArgs;
+  /** The catalogue entry the call was made with; its path when none matches. */
+  entry: EntryName | string;
   /** "PATCH /api/v1/app/testers/back" */
   name: string;
+  /** Path with query, as sent. */
+  url: string;
+  payload: unknown;
+  /** Settles the call (once; later answers are ignored). */
   answer(data?: unknown): void;
   fail(error: unknown): void;
+  settled: boolean;
 }
+
+/** What an entry's call gets: data, a failure, held, or a choice made per call (n counts from 1). */
+export type Reply = { data: unknown } | { error: unknown } | { hold: true } | ((call: PendingCall, n: number) => Reply);
+
+export const answer = (data: unknown = {}): Reply => ({ data });
+export const fail = (error: unknown): Reply => ({ error });
+export const hold: Reply = { hold: true };
+
+/** Rows by entry; '*' answers every entry without its own row. */
+export type ReplyTable = Partial<Record<EntryName | '*', Reply>>;
+
+const pathOf = (url: string) => url.split('?')[0];
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// Fixed entries are known by identity; the others by method and path, their arguments standing
+// for any path part (an exact path first: "/notices/count" is not notice "count").
+const PLACEHOLDER = 'fake-api-argument';
+const entryPatterns = Object.entries(catalogue)
+  .flatMap(([name, value]) => {
+    if (typeof value !== 'function') return [];
+    const d = (value as (...a: string[]) => RequestAddressData)(PLACEHOLDER, PLACEHOLDER, PLACEHOLDER);
+    const parts = escape(pathOf(d.url)).split(PLACEHOLDER);
+    return [{ name: name as EntryName, method: d.method, path: new RegExp(`^${parts.join('[^/]+')}$`), wild: parts.length - 1 }];
+  })
+  .sort((a, b) => a.wild - b.wild);
+
+export function entryNameOf(d: RequestAddressData): EntryName | string {
+  const fixed = Object.entries(catalogue).find(([, value]) => value === d);
+  if (fixed) return fixed[0];
+  const built = entryPatterns.find((p) => p.method === d.method && p.path.test(pathOf(d.url)));
+  return built ? built.name : pathOf(d.url);
+}
+
+let replies: ReplyTable = {};
 
 export const fakeApi = {
   calls: [] as PendingCall[],
+  /** Adds rows to the table (a row given again replaces the earlier one). */
+  reply(table: ReplyTable) {
+    replies = { ...replies, ...table };
+  },
   reset() {
     this.calls = [];
+    replies = {};
+  },
+  /** Entry names of the calls, in order. */
+  entries(): string[] {
+    return this.calls.map((c) => c.entry);
   },
   names(): string[] {
     return this.calls.map((c) => c.name);
+  },
+  urls(): string[] {
+    return this.calls.map((c) => c.url);
+  },
+  /** Calls still waiting for their answer. */
+  pending(): PendingCall[] {
+    return this.calls.filter((c) => !c.settled);
   },
   last(): PendingCall {
     const call = this.calls[this.calls.length - 1];
@@ -47,12 +110,32 @@ export function networkError(): AxiosError {
 
 function executeAxios(args: ExecuteAxiosArgs): Promise<AxiosResponse> {
   return new Promise((resolve, reject) => {
-    fakeApi.calls.push({
+    const { url, method } = args.requestAddressData;
+    const entry = entryNameOf(args.requestAddressData);
+    const call: PendingCall = {
       args,
-      name: `${args.requestAddressData.method.toUpperCase()} ${args.requestAddressData.url.split('?')[0]}`,
-      answer: (data = {}) => resolve({ data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } }),
-      fail: reject,
-    });
+      entry,
+      name: `${method.toUpperCase()} ${pathOf(url)}`,
+      url,
+      payload: (args as { payload?: unknown }).payload,
+      settled: false,
+      answer(data = {}) {
+        if (call.settled) return;
+        call.settled = true;
+        resolve({ data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } });
+      },
+      fail(error) {
+        if (call.settled) return;
+        call.settled = true;
+        reject(error);
+      },
+    };
+    fakeApi.calls.push(call);
+    const n = fakeApi.calls.filter((c) => c.entry === entry).length;
+    let reply = replies[entry as EntryName] ?? replies['*'] ?? hold;
+    while (typeof reply === 'function') reply = reply(call, n);
+    if ('data' in reply) call.answer(reply.data);
+    else if ('error' in reply) call.fail(reply.error);
   });
 }
 

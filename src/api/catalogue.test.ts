@@ -18,64 +18,32 @@ function loadAt(offset: number, later: number): Catalogue {
 
 // Loaded on UTC+9, then moved to UTC-1: entries that take the offset at load keep -540.
 const c = loadAt(-540, 60);
-const AI = 'http://ai.test';
 
-const entries: [string, (c: Catalogue) => RequestAddressData, string, string | undefined, string][] = [
-  ['ScannedImageAnalysis', (c) => c.ScannedImageAnalysis, 'post', AI, '/api/v1/check_scan'],
-  ['CameraSettingImageAnalysis', (c) => c.CameraSettingImageAnalysis, 'post', AI, '/api/v1/check_essential'],
-  ['CameraSettingPersonDirection', (c) => c.CameraSettingPersonDirection, 'post', AI, '/api/v1/check_direction'],
-  ['NotiTotalListNum', (c) => c.NotiTotalListNum('kr'), 'get', undefined, '/api/v1/notices/count?platform=app&offset=60&lang=kr'],
-  ['NotiList', (c) => c.NotiList(3, 10, 'en'), 'get', undefined, '/api/v1/notices?page=3&pageCount=10&platform=app&offset=60&lang=en'],
-  ['NotiDetail', (c) => c.NotiDetail(17, 'kr'), 'get', undefined, '/api/v1/notices/17?offset=60&lang=kr'],
-  ['AuthNumSending', (c) => c.AuthNumSending('en'), 'post', undefined, '/api/v1/app/verify?offset=60&lang=en'],
-  ['AuthNumCheck', (c) => c.AuthNumCheck, 'patch', undefined, '/api/v1/app/verify?offset=-540'],
-  ['PreAuthNumSending', (c) => c.PreAuthNumSending('kr'), 'post', undefined, '/api/v1/app/verify/children-verification?offset=60&lang=kr'],
-  ['PreAuthNumCheck', (c) => c.PreAuthNumCheck, 'patch', undefined, '/api/v1/app/verify/children-verification?offset=-540'],
-  ['EmailFinalCheck', (c) => c.EmailFinalCheck, 'patch', undefined, '/api/v1/app/verify/confirm?offset=-540'],
-  ['ChildrenVerification', (c) => c.ChildrenVerification, 'patch', undefined, '/api/v1/app/verify/children-verification/agreement?offset=-540'],
-  ['GetSelfieUploadUrl', (c) => c.GetSelfieUploadUrl, 'get', undefined, '/api/v1/app/testers/face-photo/pre-signed-url'],
-  ['SelfieEnd', (c) => c.SelfieEnd, 'patch', undefined, '/api/v1/app/testers/face-photo'],
-  ['UpdateDeviceData', (c) => c.UpdateDeviceData(), 'post', undefined, '/api/v1/app/testers/device-setting?lang=kr'],
-  ['MobileDataUseInfo', (c) => c.MobileDataUseInfo, 'patch', undefined, '/api/v1/app/testers/data-fee'],
-  ['AroundScanStart', (c) => c.AroundScanStart, 'post', undefined, '/api/v1/app/testers/around-setting'],
-  ['AroundScanEnd', (c) => c.AroundScanEnd, 'patch', undefined, '/api/v1/app/testers/around-setting'],
-  ['CameraSettingStart', (c) => c.CameraSettingStart, 'post', undefined, '/api/v1/app/testers/camera-setting'],
-  ['GetSettingImageUploadUrl', (c) => c.GetSettingImageUploadUrl, 'get', undefined, '/api/v1/app/testers/camera-setting/pre-signed-url'],
-  ['CameraSettingEnd', (c) => c.CameraSettingEnd, 'patch', undefined, '/api/v1/app/testers/camera-setting'],
-  ['EnterCheck', (c) => c.EnterCheck, 'get', undefined, '/api/v1/app/testers/enter-test'],
-  ['GetVideoName', (c) => c.GetVideoName, 'post', undefined, '/api/v1/app/testers/camera-record/video-name'],
-  ['WriteRecordingStartTime', (c) => c.WriteRecordingStartTime, 'post', undefined, '/api/v1/app/testers/camera-record/start-time'],
-  ['RecordingStart', (c) => c.RecordingStart, 'post', undefined, '/api/v1/app/testers/camera-recording/start-time'],
-  ['RecordingEnd', (c) => c.RecordingEnd, 'patch', undefined, '/api/v1/app/testers/click-camera-record-end'],
-  ['RecordingEndCountdown', (c) => c.RecordingEndCountdown, 'patch', undefined, '/api/v1/app/testers/watch-camera-record-end'],
-  ['GetVideoUploadUrl', (c) => c.GetVideoUploadUrl, 'post', undefined, '/api/v1/app/testers/camera-recording/pre-signed-url'],
-  ['CheckUploadedFile', (c) => c.CheckUploadedFile, 'get', undefined, '/api/v1/app/testers/camera-recording/origin-video-size'],
-  ['GetLastVideoName', (c) => c.GetLastVideoName, 'get', undefined, '/api/v1/app/testers/camera-recording/newest-video-name'],
-  ['Goback', (c) => c.Goback, 'patch', undefined, '/api/v1/app/testers/back'],
-  ['GiveUpRecordingBefore', (c) => c.GiveUpRecordingBefore, 'patch', undefined, '/api/v1/app/testers/give-up/before-camera-record'],
-  ['GiveUpRecordingAfter', (c) => c.GiveUpRecordingAfter, 'patch', undefined, '/api/v1/app/testers/give-up/after-camera-record'],
-  ['UploadCancle', (c) => c.UploadCancle, 'patch', undefined, '/api/v1/app/testers/camera-recording/cancel'],
-  ['TestData', (c) => c.TestData('exam-1', 'user_2'), 'get', undefined, '/api/v1/app/tests?testUuid=exam-1&testerLoginId=user_2&offset=-540'],
-  ['GetUserToken', (c) => c.GetUserToken, 'patch', undefined, '/api/v1/app/verify/confirm?offset=-540'],
-  ['UsageAgreement', (c) => c.UsageAgreement, 'patch', undefined, '/api/v1/app/testers/usage-agreement?offset=-540'],
-  ['SelfieStart', (c) => c.SelfieStart, 'post', undefined, '/api/v1/app/testers/face-photo'],
-  ['GetChunkUploadURL', (c) => c.GetChunkUploadURL, 'post', undefined, '/api/v1/app/testers/multipart/upload-part-url'],
-  ['MultipartComplete', (c) => c.MultipartComplete, 'post', undefined, '/api/v1/app/testers/multipart/complete'],
-  ['PostMd5', (c) => c.PostMd5, 'patch', undefined, '/api/v1/app/testers/camera-recording/initial-md5'],
-  ['userRecordingLogPatch', (c) => c.userRecordingLogPatch, 'patch', undefined, '/api/v1/app/testers/session-check'],
-];
+// Every entry as it is sent, the functions called with "1" for each argument. (Its address is
+// checked against the local back end in catalogue.localBackend.test.ts.)
+const sent = (cat: Catalogue): [string, RequestAddressData][] =>
+  Object.entries(cat).map(([name, entry]) => [
+    name,
+    typeof entry === 'function' ? (entry as (...a: unknown[]) => RequestAddressData)('1', '1', '1') : entry,
+  ]);
 
-test('the catalogue holds exactly these 42 entries', () => {
-  expect(entries).toHaveLength(42);
-  expect(Object.keys(c).sort()).toEqual(entries.map((e) => e[0]).sort());
-});
-
-test.each(entries)('%s', (_name, get, method, baseUrl, url) => {
-  const d = get(c);
-  expect(d).toEqual(baseUrl === undefined ? { url, method } : { baseUrl, url, method });
+test('no two entries send the same request, but the two the catalogue names as one', () => {
+  const request = (d: RequestAddressData) => `${d.method.toUpperCase()} ${d.baseUrl ?? ''}${d.url.split('?')[0]}`;
+  const byRequest = new Map<string, string[]>();
+  for (const [name, d] of sent(c)) byRequest.set(request(d), [...(byRequest.get(request(d)) ?? []), name]);
+  const shared = [...byRequest.values()].filter((names) => names.length > 1);
+  expect(shared).toEqual([['EmailFinalCheck', 'GetUserToken']]);
 });
 
 describe('time-zone offset', () => {
+  test('an entry that takes a language sends the offset of the call; any other, the one at load', () => {
+    const offsets = sent(c)
+      .filter(([, d]) => d.url.includes('offset='))
+      .map(([name, d]) => [name, new URLSearchParams(d.url.split('?')[1]).get('offset')]);
+    expect(offsets.length).toBeGreaterThan(10);
+    expect(offsets).toEqual(sent(c).filter(([, d]) => d.url.includes('offset=')).map(([name, d]) => [name, d.url.includes('lang=') ? '60' : '-540']));
+  });
+
   test('the lang entries follow the device from call to call; the others keep the load value', () => {
     let cat!: Catalogue;
     jest.isolateModules(() => {

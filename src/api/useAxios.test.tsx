@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import axios from 'axios';
 import http from 'http';
 import { inspect } from 'util';
 import type { AddressInfo } from 'net';
@@ -78,6 +79,8 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 let logSpy: jest.SpyInstance;
+// Every request an axios client starts, reports included, so a test can wait for their answers.
+let sent: Promise<unknown>[] = [];
 
 beforeEach(() => {
   urls.main = origin;
@@ -88,11 +91,17 @@ beforeEach(() => {
   reportWaiters = [];
   webhookStatus = 200;
   answer = () => ({ status: 200, body: { ok: true } });
-  fakeSecureStore.reset();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  sent = [];
+  const request = axios.Axios.prototype.request;
+  jest.spyOn(axios.Axios.prototype, 'request').mockImplementation(function (this: unknown, ...args) {
+    const answered = request.apply(this, args);
+    sent.push(answered.catch(() => undefined));
+    return answered;
+  });
 });
 
-afterEach(() => logSpy.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 function client() {
   const store = createStore();
@@ -100,8 +109,14 @@ function client() {
   return { store, executeAxios, cancel };
 }
 
-// No report may arrive: give a stray one time to land before looking.
-const settle = () => new Promise((r) => setTimeout(r, 150));
+// Before looking for a report that must not come: every request sent so far has its answer, so
+// one that was sent has reached the server.
+async function settle() {
+  for (let seen = -1; seen !== sent.length; ) {
+    seen = sent.length;
+    await Promise.all(sent);
+  }
+}
 
 const W = '\u26A0\uFE0F';
 
@@ -318,13 +333,18 @@ describe('cancel', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     answer = () => ({ status: 200, body: {} });
-    const slowServer = http.createServer((_req, res) => void held.then(() => res.end('{}')));
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((r) => (arrived = r));
+    const slowServer = http.createServer((_req, res) => {
+      arrived();
+      void held.then(() => res.end('{}'));
+    });
     await new Promise<void>((r) => slowServer.listen(0, '127.0.0.1', r));
     urls.main = `http://127.0.0.1:${(slowServer.address() as AddressInfo).port}`;
 
     const { executeAxios, cancel } = client();
     const pending = executeAxios({ requestAddressData: GetUserToken, payload: TOKEN_BODY });
-    await new Promise((r) => setTimeout(r, 50));
+    await reached;
     cancel();
     await expect(pending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
 

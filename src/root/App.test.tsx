@@ -23,12 +23,6 @@ function stack() {
 }
 
 beforeEach(() => {
-  fakeKeyValueStore.reset();
-  fakeSecureStore.reset();
-  fakeLinking.reset();
-  fakeNetwork.reset();
-  fakeSplash.reset();
-  fakeOrientation.reset();
   jest.useFakeTimers();
 });
 

@@ -30,8 +30,6 @@ function mount(store = createStore()) {
 }
 
 beforeEach(() => {
-  fakeKeyValueStore.reset();
-  fakeSecureStore.reset();
   fakeDeviceInfo.deviceId = 'iPhone13,2';
 });
 

@@ -12,16 +12,12 @@ import { cacheDirPath, cameraDirPath } from './files';
 let logs: string[];
 
 beforeEach(() => {
-  fakeCamera.reset();
-  fakeFiles.reset();
-  fakePermissions.reset();
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  fakeOs.reset();
 });
 
 // A look-up answers `camera` and `mic`; a request, the given answer (refused unless told).

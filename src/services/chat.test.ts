@@ -1,7 +1,6 @@
 import { fakeChat } from '@/platform/chat/fake';
 import { channelTalkChatView, channelTallkBtnView } from './chat';
 
-beforeEach(() => fakeChat.reset());
 
 test.each([
   [channelTalkChatView, 'messenger'],

@@ -45,7 +45,6 @@ describe('getTimeRemaining', () => {
 });
 
 describe('getTesterId', () => {
-  beforeEach(() => fakeSecureStore.reset());
 
   test.each([
     [{ testerId: 42 }, '42'],
@@ -84,7 +83,6 @@ test.each([
   ['a payload that is not JSON', `${Buffer.from('{}').toString('base64url')}.${Buffer.from('secret-name-kim {').toString('base64url')}.sig`],
   ['a payload that is JSON null', `${Buffer.from('{}').toString('base64url')}.${Buffer.from('null').toString('base64url')}.sig`],
 ])('a stored token with %s fails as unreadable, quoting none of it', async (_label, stored) => {
-  fakeSecureStore.reset();
   fakeSecureStore.data.set('testerToken', stored);
   const failure = await getTesterId().catch((e: unknown) => e);
   expect(failure).toBeInstanceOf(Error);
@@ -93,8 +91,6 @@ test.each([
 });
 
 test('setLeftFullScreen locks landscape-left and hides both system bars', async () => {
-  fakeOrientation.reset();
-  fakeSystemBars.reset();
   await setLeftFullScreen();
   expect(fakeOrientation.locks).toEqual(['landscape-left']);
   expect(fakeSystemBars.calls).toEqual(['fullScreen']);

@@ -25,15 +25,12 @@ const onDisk = (path: string) => fs.existsSync(fakeFiles.local(path));
 const listing = (path: string) => fs.readdirSync(fakeFiles.local(path)).sort();
 
 beforeEach(() => {
-  fakeFiles.reset();
-  fakeSecureStore.reset();
   fakeSecureStore.data.set('testerToken', tokenFor(42));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  fakeOs.reset();
 });
 
 describe('getChunkNum', () => {

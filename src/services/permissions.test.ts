@@ -3,11 +3,6 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import * as P from './permissions';
 import { fakeOs } from '@/platform/os/fake';
 
-beforeEach(() => {
-  fakePermissions.reset();
-  fakeBluetooth.reset();
-});
-
 test.each([
   ['androidGetCameraPermission', 'ANDROID_CAMERA'],
   ['androidGetMicrophonePermission', 'ANDROID_RECORD_AUDIO'],
@@ -44,7 +39,6 @@ test('Bluetooth permission: asked on iOS, swallowed failures, nothing on Android
   fakePermissions.reset();
   await P.getBluetoothPermission();
   expect(fakePermissions.calls).toEqual([]);
-  fakeOs.reset();
   log.mockRestore();
 });
 

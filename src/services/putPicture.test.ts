@@ -16,7 +16,7 @@ beforeEach(() => {
   answers.length = 0;
 });
 
-beforeAll(() => files.writeFile(PATH, BYTES));
+beforeEach(() => files.writeFile(PATH, BYTES));
 
 test('one PUT of the file bytes as octet-stream, without a token', async () => {
   const fetchImpl = fakeFetch(200);

@@ -3,8 +3,6 @@ import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { getData, removeData, setData } from './storage';
 
 beforeEach(() => {
-  fakeKeyValueStore.reset();
-  fakeSecureStore.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

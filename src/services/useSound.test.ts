@@ -27,9 +27,6 @@ async function ask(result: { current: ReturnType<typeof useSound> }, name: strin
 let logs: string[];
 
 beforeEach(() => {
-  fakeSound.reset();
-  fakeDeviceHealth.reset();
-  fakeKeyValueStore.reset();
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
 });

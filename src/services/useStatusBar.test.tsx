@@ -53,7 +53,6 @@ describe('useStatusBar', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    fakeOs.reset();
   });
 
   test('follows the mode at once while focused, and not while another screen is on top', () => {

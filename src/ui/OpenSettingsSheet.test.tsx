@@ -11,7 +11,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Animated, 'timing').mockImplementation((v, c) => realTiming(v, { ...c, useNativeDriver: false }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakeLinking.reset();
 });
 afterEach(() => {
   jest.restoreAllMocks();

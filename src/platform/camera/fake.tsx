@@ -23,6 +23,8 @@ export const fakeCamera = {
   failNextPicture: null as Error | null,
   failNextRecording: null as Error | null,
   recording: null as PendingRecording | null,
+  /** The file of the recording stopped last, while it is written: await it to see what follows. */
+  saved: null as Promise<void> | null,
   reset() {
     this.shown = 0;
     this.lastProps = null;
@@ -30,6 +32,7 @@ export const fakeCamera = {
     this.failNextPicture = null;
     this.failNextRecording = null;
     this.recording = null;
+    this.saved = null;
   },
 };
 
@@ -61,14 +64,10 @@ const handle: CameraHandle = {
       const uri = options.path ?? `${CAMERA_DIR}/fake-${++counter}.mp4`;
       fakeCamera.recording = {
         options,
-        finish: async () => {
+        finish: () => {
           fakeCamera.recording = null;
-          try {
-            await files.writeFile(uri, new Uint8Array([0, 0, 0, 0x18]));
-            resolve({ uri });
-          } catch (e) {
-            reject(e);
-          }
+          fakeCamera.saved = files.writeFile(uri, new Uint8Array([0, 0, 0, 0x18])).then(() => resolve({ uri }), reject);
+          return fakeCamera.saved;
         },
       };
     });

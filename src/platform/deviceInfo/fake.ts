@@ -1,11 +1,18 @@
 import type { DeviceInfo } from './types';
 
-export const fakeDeviceInfo = {
+const DEFAULTS = {
   deviceId: 'iPhone13,2',
   uniqueId: 'test-device-unique-id',
   model: 'iPhone 12',
   systemName: 'iOS',
   systemVersion: '17.0',
+};
+
+export const fakeDeviceInfo = {
+  ...DEFAULTS,
+  reset() {
+    Object.assign(this, DEFAULTS);
+  },
 };
 
 export const deviceInfo: DeviceInfo = {

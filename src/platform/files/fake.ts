@@ -7,11 +7,9 @@ import type { Files } from './types';
 // `failNext` makes the next call of a method reject, for the failure paths.
 
 const SCHEME = 'file:///';
+// Removed after the test file by jest/setupAfterEnv.ts (Jest's sandboxed process never sees the
+// worker's exit, so an exit listener here would leave it behind).
 const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'korimbel-files-'));
-const removeRoot = () => fs.rmSync(root, { recursive: true, force: true });
-// Removed when the Jest worker exits. (Not a test hook: a screen that loads on demand may load
-// this module while tests already run, when no hook can be added.)
-process.on('exit', removeRoot);
 
 function local(path: string): string {
   if (typeof path !== 'string' || !path.startsWith(SCHEME)) throw new TypeError(`not a file address: ${path}`);

@@ -8,6 +8,9 @@ export const fakeImageViewer = {
   swipeTo(index: number) {
     this.props?.onIndexChange(index);
   },
+  reset() {
+    this.props = null;
+  },
 };
 
 export function ZoomableImageViewer(props: ZoomableImageViewerProps) {

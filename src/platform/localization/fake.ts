@@ -1,6 +1,13 @@
 import type { Localization } from './types';
 
-export const fakeLocalization = { languageCode: 'ko' as string | null, offset: null as number | null };
+export const fakeLocalization = {
+  languageCode: 'ko' as string | null,
+  offset: null as number | null,
+  reset() {
+    this.languageCode = 'ko';
+    this.offset = null;
+  },
+};
 
 export const localization: Localization = {
   getLanguageCode: () => fakeLocalization.languageCode,

@@ -14,6 +14,9 @@ export const fakeQrScanner = {
   get mounted() {
     return current !== null;
   },
+  reset() {
+    current = null;
+  },
 };
 
 export function QrScannerView(props: QrScannerViewProps) {

@@ -19,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   hidden.mockRestore();
-  fakeOs.reset();
 });
 
 // Home's white bar and the scanner's black one.

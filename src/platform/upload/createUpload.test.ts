@@ -15,7 +15,7 @@ interface Received {
   partNumber: number;
   body: Buffer;
 }
-type Rule = (partNumber: number, attempt: number) => { status?: number; etag?: string | null; drop?: boolean; holdMs?: number } | void;
+type Rule = (partNumber: number, attempt: number) => { status?: number; etag?: string | null; drop?: boolean; holdMs?: number; held?: boolean } | void;
 
 let server: http.Server;
 let base = '';
@@ -23,6 +23,9 @@ let received: Received[] = [];
 let rule: Rule = () => undefined;
 let open = 0;
 let mostOpen = 0;
+// Answers of `held` parts, kept until the test sends them; and who waits for parts to arrive.
+let heldAnswers: (() => void)[] = [];
+let arrivals: (() => void)[] = [];
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -36,6 +39,7 @@ beforeAll(async () => {
       const body = Buffer.concat(chunks);
       const attempt = received.filter((r) => r.partNumber === partNumber).length + 1;
       received.push({ partNumber, body });
+      arrivals.forEach((a) => a());
       const r = rule(partNumber, attempt) ?? {};
       const answer = () => {
         if (r.drop) return void req.socket.destroy();
@@ -43,7 +47,8 @@ beforeAll(async () => {
         res.writeHead(r.status ?? 200, etag === null ? {} : { ETag: etag });
         res.end(r.status && r.status >= 300 ? '<Error><Code>AccessDenied</Code></Error>' : '');
       };
-      if (r.holdMs) setTimeout(answer, r.holdMs);
+      if (r.held) heldAnswers.push(answer);
+      else if (r.holdMs) setTimeout(answer, r.holdMs);
       else answer();
     });
   });
@@ -53,10 +58,20 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
   mostOpen = 0;
+  heldAnswers = [];
+  arrivals = [];
   received = [];
   rule = () => undefined;
-  fakeFiles.reset();
 });
+
+/** Resolves once the store holds `count` parts. */
+function partsArrived(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => received.length >= count && resolve();
+    arrivals.push(check);
+    check();
+  });
+}
 
 const md5 = (b: Uint8Array) => `"${crypto.createHash('md5').update(b).digest('hex')}"`;
 const urlsFor = (n: number) => Array.from({ length: n }, (_, i) => `${base}/part/${i + 1}?sig=x`);
@@ -170,15 +185,28 @@ describe('Upload against a loopback store', () => {
 
   test('a cancel stops further PUTs and answers "UploadCancelled"; the next file may start at once', async () => {
     putFile('c.mp4', 10000);
-    rule = () => ({ holdMs: 100 });
-    const { upload, log } = make({ concurrency: 2 });
+    // The first two parts' answers wait for the test; any part sent later is answered at once.
+    rule = (partNumber) => (partNumber <= 2 ? { held: true } : undefined);
+    // Every read and PUT the module starts, so the test can wait until all of them are over.
+    const busy: Promise<unknown>[] = [];
+    const track = <T,>(work: Promise<T>) => (busy.push(work.catch(() => undefined)), work);
+    let puts = 0;
+    const fetch: UploadFetch = (url, init) => (puts++, track(nodeFetch(url, init)));
+    const readBytes: typeof files.readBytes = (...args) => track(files.readBytes(...args));
+    const { upload, log } = make({ concurrency: 2, fetch, files: { ...files, readBytes } });
     const jobId = upload.chunkUpload({ fileName: 'c', filePath: 'file:///cache/7/c.mp4', urls: urlsFor(10) });
-    await new Promise((r) => setTimeout(r, 50));
+    // Both PUTs the module may have under way have reached the store, their answers held.
+    await partsArrived(2);
     upload.cancelUpload();
-    const seenAtCancel = received.length;
-    expect(seenAtCancel).toBeLessThanOrEqual(2);
-    await new Promise((r) => setTimeout(r, 300));
-    expect(received).toHaveLength(seenAtCancel);
+    heldAnswers.splice(0).forEach((a) => a());
+    // Once all it started is over, and it had a turn to start more: no other PUT was sent.
+    for (let seen = -1; seen !== busy.length; ) {
+      seen = busy.length;
+      await Promise.all(busy);
+      await new Promise((r) => setImmediate(r));
+    }
+    expect(puts).toBe(2);
+    expect(received).toHaveLength(2);
     expect(log.UploadCancelled).toEqual([{ jobId, fileName: 'c' }]);
     expect(log.UploadProgress).toEqual([]);
     expect(log.UploadComplete).toEqual([]);

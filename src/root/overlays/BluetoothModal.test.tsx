@@ -1,4 +1,5 @@
 import React from 'react';
+import { StatusBar } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStore, Provider } from 'jotai';
@@ -40,12 +41,13 @@ async function mount() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeLinking.reset();
+  // Android is played by fakeOs while React Native stays on iOS, where these calls only warn.
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  fakeOs.reset();
   await i18n.changeLanguage('ko');
 });
 

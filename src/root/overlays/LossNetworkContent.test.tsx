@@ -16,12 +16,13 @@ const retryColour = () => StyleSheet.flatten(screen.getByTestId('LossNetworkCont
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeLinking.reset();
+  // Android is played by fakeOs while React Native stays on iOS, where these calls only warn.
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  fakeOs.reset();
   await i18n.changeLanguage('ko');
 });
 

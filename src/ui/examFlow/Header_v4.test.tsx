@@ -6,7 +6,7 @@ import { appLanguage } from '@/state/atoms';
 import Header_v4 from './Header_v4';
 import { CONTACT_TEXT } from './ModalMoreMenu';
 import { moreMenuGeometry } from './moreMenuGeometry';
-import { mountInStack } from '../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../jest/testStack';
 
 const onBack = jest.fn();
 const onMore = jest.fn();
@@ -17,13 +17,12 @@ function CautionStandIn() {
 beforeEach(() => {
   onBack.mockReset();
   onMore.mockReset();
-  fakeChat.reset();
 });
 
 function mount(languageCode: string | null = 'ko') {
   const store = createStore();
   store.set(appLanguage, { languageCode });
-  return mountInStack('Caution', CautionStandIn, store);
+  return mountScreen('Caution', CautionStandIn, { store });
 }
 
 const openMenu = () => fireEvent.press(screen.getByTestId('Caution.more'));

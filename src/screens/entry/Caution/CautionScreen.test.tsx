@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { apiError, fakeApi, networkError } from '../../../../jest/fakeApi';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import CautionScreen from './CautionScreen';
 
 jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
@@ -9,13 +9,12 @@ jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosMo
 let back: ReturnType<typeof fakeBackButton>;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  fakeApi.reset();
   back = fakeBackButton();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const mount = () => mountInStack('Caution', CautionScreen);
+const mount = () => mountScreen('Caution', CautionScreen);
 const pressYes = () => fireEvent.press(screen.getByTestId('Modal_GoHome.bluebtn'));
 const dialogShown = () => screen.queryByTestId('Modal_GoHome.bluebtn') !== null;
 

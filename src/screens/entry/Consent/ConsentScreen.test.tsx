@@ -2,19 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeLinking } from '@/platform/linking/fake';
 import { commonError, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
 import { apiError, fakeApi, networkError } from '../../../../jest/fakeApi';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import ConsentScreen from './ConsentScreen';
 
 jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
 
 beforeEach(() => {
-  fakeApi.reset();
-  fakeLinking.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const mount = () => mountInStack('Consent', ConsentScreen, undefined, 'ExamInfo');
+const mount = () => mountScreen('Consent', ConsentScreen, { startAt: 'ExamInfo' });
 function open() {
   const m = mount();
   act(() => m.nav.navigate('Consent', { isChildren: false }));

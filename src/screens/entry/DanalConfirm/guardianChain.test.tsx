@@ -8,7 +8,7 @@ import DanalAuthScreen from '../DanalAuth/DanalAuthScreen';
 import ParentalConsentScreen from '../ParentalConsent/ParentalConsentScreen';
 import DanalConfirmScreen from './DanalConfirmScreen';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 
 // The server as the screens' API client meets it: each call waits until the test answers it.
 type Pending = { entry: string; payload: unknown; resolve: () => void; reject: (e: unknown) => void; isCurrent?: () => boolean };
@@ -38,7 +38,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ pressBack } = fakeBackButton());
   mockPending.length = 0;
-  fakeCertification.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,9 +49,10 @@ function withEmail(email: string | null = 'kid@example.com') {
 
 /** Home, the guardian consent on it, and the certification opened from the consent. */
 async function atCertification(store = withEmail(), backPageIsHome?: boolean) {
-  const mounted = mountInStack('ParentalConsent', ParentalConsentScreen, store, 'Home', {
-    DanalAuth: DanalAuthScreen,
-    DanalConfirm: DanalConfirmScreen,
+  const mounted = mountScreen('ParentalConsent', ParentalConsentScreen, {
+    store,
+    startAt: 'Home',
+    others: { DanalAuth: DanalAuthScreen, DanalConfirm: DanalConfirmScreen },
   });
   act(() => mounted.nav.navigate('ParentalConsent', { backPageIsHome }));
   fireEvent.press(screen.getByTestId('ParentalConsentScreen.agreeAll'));
@@ -63,7 +63,7 @@ async function atCertification(store = withEmail(), backPageIsHome?: boolean) {
 
 describe('guardian consent', () => {
   test('its button waits for a tick; either row ticks both boxes and a second tick clears them', () => {
-    const { names } = mountInStack('ParentalConsent', ParentalConsentScreen);
+    const { names } = mountScreen('ParentalConsent', ParentalConsentScreen);
     const button = () => screen.getByTestId('ParentalConsentScreen.mainBtn');
     fireEvent.press(button());
     expect(names()).toEqual(['ParentalConsent']);
@@ -87,7 +87,7 @@ describe('guardian consent', () => {
   });
 
   test('its arrow opens the terms', () => {
-    const { names } = mountInStack('ParentalConsent', ParentalConsentScreen);
+    const { names } = mountScreen('ParentalConsent', ParentalConsentScreen);
     fireEvent.press(screen.getByTestId('ParentalConsent.terms'));
     expect(names()).toEqual(['ParentalConsent', 'ParentalConsentTerms']);
   });
@@ -95,7 +95,7 @@ describe('guardian consent', () => {
 
 describe('certification', () => {
   const mountAuth = (preAuth: boolean) => {
-    const mounted = mountInStack('DanalAuth', DanalAuthScreen, createStore(), 'Home');
+    const mounted = mountScreen('DanalAuth', DanalAuthScreen, { store: createStore(), startAt: 'Home' });
     act(() => mounted.nav.navigate('DanalAuth', { preAuth }));
     return mounted;
   };
@@ -221,7 +221,7 @@ describe('certification result', () => {
 });
 
 test('the result screen alone (opened by name) draws its dialog from the route', () => {
-  const mounted = mountInStack('DanalConfirm', DanalConfirmScreen, withEmail(), 'Home');
+  const mounted = mountScreen('DanalConfirm', DanalConfirmScreen, { store: withEmail(), startAt: 'Home' });
   act(() => mounted.nav.navigate('DanalConfirm', { isAdult: false, preAuth: false }));
   expect(screen.getByText('보호자 인증 불가')).toBeTruthy();
 });

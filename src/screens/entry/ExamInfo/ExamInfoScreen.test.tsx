@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import i18n from '@/locales/i18n';
 import { EXAM_DATA_DEFAULT, examData, testerData, TESTER_DATA_DEFAULT, type ExamDataValue } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import ExamInfoScreen from './ExamInfoScreen';
 
 let back: ReturnType<typeof fakeBackButton>;
@@ -31,7 +31,7 @@ function open(exam: Partial<ExamDataValue> = {}, agreed = false) {
   const store = createStore();
   store.set(examData, { ...EXAM, ...exam });
   store.set(testerData, { ...TESTER_DATA_DEFAULT, caseDetail: { ...TESTER_DATA_DEFAULT.caseDetail, hasUsageAgreement: agreed } });
-  const m = mountInStack('ExamInfo', ExamInfoScreen, store, 'Caution');
+  const m = mountScreen('ExamInfo', ExamInfoScreen, { store, startAt: 'Caution' });
   act(() => m.nav.navigate('Summary'));
   act(() => m.nav.navigate('ExamInfo'));
   return m;

@@ -9,7 +9,7 @@ import { EXAM_DATA_DEFAULT, examData } from '@/state/atoms';
 import { SLIDE_MS } from '@/ui/modals/ModalSlideUp';
 import { GRAY_COLOR } from '@/ui/theme';
 import HomeScreen, { PORTRAIT_LOCK_DELAY_MS } from './HomeScreen';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 
 const realTiming = Animated.timing;
 beforeEach(() => {
@@ -17,18 +17,13 @@ beforeEach(() => {
   // Jest has no native animation driver; the sheet's slides run on the JS driver instead.
   jest.spyOn(Animated, 'timing').mockImplementation((v, c) => realTiming(v, { ...c, useNativeDriver: false }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakePermissions.reset();
-  fakeLinking.reset();
-  fakeChat.reset();
-  fakeSystemBars.reset();
-  fakeOrientation.reset();
 });
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-const mountHome = () => mountInStack('Home', HomeScreen);
+const mountHome = () => mountScreen('Home', HomeScreen);
 
 async function advance(ms: number) {
   await act(async () => {

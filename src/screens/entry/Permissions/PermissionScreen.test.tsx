@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated, StatusBar } from 'react-native';
 import { backButton } from '@/platform/backButton';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
@@ -10,7 +10,7 @@ import { deviceState } from '@/state/atoms';
 import { SLIDE_MS } from '@/ui/modals/ModalSlideUp';
 import PermissionScreen, { LOCATION_SERVICES_URL } from './PermissionScreen';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import { fakeOs, type OsName } from '@/platform/os/fake';
 
 function onOS(os: OsName) {
@@ -22,12 +22,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Animated, 'timing').mockImplementation((v, c) => realTiming(v, { ...c, useNativeDriver: false }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakePermissions.reset();
-  fakePermissionModule.reset();
-  fakeLinking.reset();
+  // Android is played by fakeOs while React Native stays on iOS, where these calls only warn.
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  fakeOs.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -36,7 +35,7 @@ function mount(os: OsName, modelNum: string | null = null) {
   onOS(os);
   const store = createStore();
   store.set(deviceState, { modelNum });
-  return mountInStack('Permissions', PermissionScreen, store);
+  return mountScreen('Permissions', PermissionScreen, { store });
 }
 
 async function pressMainBtn() {

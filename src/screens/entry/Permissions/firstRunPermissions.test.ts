@@ -8,12 +8,9 @@ function onOS(os: OsName) {
 }
 
 beforeEach(() => {
-  fakePermissions.reset();
-  fakePermissionModule.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  fakeOs.reset();
   jest.restoreAllMocks();
 });
 

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { createAxiosInstance } from '@/api/useAxios';
+import { GetUserToken } from '@/api/catalogue';
+import { createAxiosInstance, type ExecuteAxios } from '@/api/useAxios';
 import { files } from '@/platform/files';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeKeyValueStore } from '@/platform/storage/fake';
@@ -49,8 +50,6 @@ function deps() {
 
 beforeEach(async () => {
   await control.reset();
-  fakeSecureStore.reset();
-  fakeKeyValueStore.reset();
   errors = [];
   testerData = null;
   examData = null;
@@ -210,9 +209,14 @@ describe('an entry no longer wanted while its token request is under way', () =>
     const seeded = await seed();
     await control.fail({ method: 'PATCH', path: '/api/v1/app/verify/confirm', delayMs: 300, times: 1, ...reply });
     let wanted = true;
-    const running = runExamEntry(seeded.examLink, { ...deps(), isCurrent: () => wanted });
-    await new Promise((r) => setTimeout(r, 100));
-    wanted = false;
+    const given = deps();
+    // No longer wanted from the moment the token request has gone out.
+    const executeAxios: ExecuteAxios = (args) => {
+      const sent = given.executeAxios(args);
+      if (args.requestAddressData === GetUserToken) wanted = false;
+      return sent;
+    };
+    const running = runExamEntry(seeded.examLink, { ...given, executeAxios, isCurrent: () => wanted });
     await expect(running).resolves.toEqual({ kind: 'stale' });
     expect(errors).toEqual([]);
     expect(fakeSecureStore.data.has('testerToken')).toBe(false);

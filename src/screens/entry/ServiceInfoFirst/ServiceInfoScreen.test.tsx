@@ -6,18 +6,17 @@ import { appState } from '@/state/atoms';
 import { BG_COLOR, GRAY_COLOR, MAIN_COLOR } from '@/ui/theme';
 import ServiceInfoScreen from './ServiceInfoScreen';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import { pageOfFraction, scrollFraction } from './introPager';
 
 const W = 750; // the window width of the Jest renderer
 
 beforeEach(() => {
-  fakeKeyValueStore.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const mount = () => mountInStack('ServiceInfoFirst', ServiceInfoScreen);
+const mount = () => mountScreen('ServiceInfoFirst', ServiceInfoScreen);
 
 function scrollTo(x: number) {
   act(() => {
@@ -88,7 +87,7 @@ test('a store that fails still opens Home, with the app state left empty', async
 test('the Android back button closes the app; the intro never returns to the permissions', () => {
   const back = fakeBackButton();
   const exitApp = jest.spyOn(backButton, 'exitApp').mockImplementation(() => undefined);
-  const { nav, names } = mountInStack('ServiceInfoFirst', ServiceInfoScreen, undefined, 'Permissions');
+  const { nav, names } = mountScreen('ServiceInfoFirst', ServiceInfoScreen, { startAt: 'Permissions' });
   act(() => nav.navigate('ServiceInfoFirst'));
   // The stand-in Permissions screen has no handler of its own; the intro's must take the press.
   act(() => void back.pressBack());

@@ -5,14 +5,11 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePermissionModule } from '@/platform/permissionModule/fake';
 import { deviceState, EXAM_DATA_DEFAULT, examData } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import SummaryScreen from './SummaryScreen';
 
 let back: ReturnType<typeof fakeBackButton>;
 beforeEach(() => {
-  fakePermissions.reset();
-  fakeLinking.reset();
-  fakePermissionModule.reset();
   back = fakeBackButton();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -23,7 +20,7 @@ function open(isTesterSelfExit: boolean | null = null, modelNum: string | null =
   const store = createStore();
   store.set(examData, { ...EXAM_DATA_DEFAULT, isTesterSelfExit });
   store.set(deviceState, { modelNum });
-  const m = mountInStack('Summary', SummaryScreen, store, 'Caution');
+  const m = mountScreen('Summary', SummaryScreen, { store, startAt: 'Caution' });
   act(() => m.nav.navigate('Summary'));
   return m;
 }

@@ -5,13 +5,12 @@ import { TOKEN_KEY } from '@/services/storage';
 import { testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
 import TesterAuthScreen from './TesterAuthScreen';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 
 let pressBack: () => boolean;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ pressBack } = fakeBackButton());
-  fakeSecureStore.data.clear();
   fakeSecureStore.data.set(TOKEN_KEY, 'a.token.here');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -21,7 +20,7 @@ const someCase = { ...TESTER_DATA_DEFAULT, isFirstConfirm: false, testerEmail: '
 test('opening it signs the tester out and empties the tester state, again on each return', async () => {
   const store = createStore();
   store.set(testerData, someCase);
-  const { nav } = mountInStack('TesterAuth', TesterAuthScreen, store);
+  const { nav } = mountScreen('TesterAuth', TesterAuthScreen, { store });
   await waitFor(() => expect(fakeSecureStore.data.has(TOKEN_KEY)).toBe(false));
   expect(store.get(testerData)).toEqual(TESTER_DATA_DEFAULT);
 
@@ -34,7 +33,7 @@ test('opening it signs the tester out and empties the tester state, again on eac
 });
 
 test('shows its fixed stand-in values, and Android back goes back', () => {
-  const { nav, names } = mountInStack('TesterAuth', TesterAuthScreen, createStore(), 'Home');
+  const { nav, names } = mountScreen('TesterAuth', TesterAuthScreen, { store: createStore(), startAt: 'Home' });
   act(() => nav.navigate('TesterAuth'));
   expect(screen.getByText('여기에 응시자 이름이 들어갈꺼야')).toBeTruthy();
   expect(screen.getByText('여기에 응시자 학번이 들어갈꺼야')).toBeTruthy();

@@ -4,7 +4,7 @@ import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { commonError, examData } from '@/state/atoms';
 import UrlInputScreen from './UrlInputScreen';
 import { urlInputIds } from './urlInputIds';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 
 type Pending = { url: string; resolve: (data: unknown) => void; reject: (e: unknown) => void };
 const mockPending: Pending[] = [];
@@ -42,7 +42,7 @@ describe('urlInputIds', () => {
 });
 
 describe('UrlInputScreen', () => {
-  const mount = (store = createStore()) => mountInStack('UrlInput', UrlInputScreen, store, 'Home');
+  const mount = (store = createStore()) => mountScreen('UrlInput', UrlInputScreen, { store, startAt: 'Home' });
   const open = (store = createStore()) => {
     const mounted = mount(store);
     act(() => mounted.nav.navigate('UrlInput'));

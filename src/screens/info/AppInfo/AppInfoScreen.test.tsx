@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAppVersion } from '@/platform/appVersion/fake';
 import { fakeLinking } from '@/platform/linking/fake';
-import { mountInfo } from '../../../../jest/infoTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import AppInfoScreen, { versionReads } from './AppInfoScreen';
 
 let latest: () => Promise<string | null>;
 beforeEach(() => {
-  fakeAppVersion.reset();
-  fakeLinking.reset();
   latest = async () => '1.2.0';
   jest.spyOn(versionReads, 'latestVersion').mockImplementation(() => latest());
   jest.spyOn(versionReads, 'storeUrl').mockImplementation(() => 'https://apps.apple.com/app/id99');
@@ -24,21 +22,21 @@ test.each<[string, () => Promise<string | null>, string, string | null]>([
   ['the same number written otherwise: the update text and the store button', async () => '1.2', 'AppInfoScreen.updateRequired', 'AppInfoScreen.latestVersionBtn'],
 ])('%s', async (_name, store, shown, button) => {
   latest = store;
-  mountInfo('AppInfo', AppInfoScreen, { below: ['Home', 'MyPage'] });
+  mountScreen('AppInfo', AppInfoScreen, { below: ['Home', 'MyPage'] });
   expect(await screen.findByTestId(shown)).toBeTruthy();
   expect(screen.queryByTestId('AppInfoScreen.latestVersionBtn') !== null).toBe(button !== null);
 });
 
 test('the store button opens the store page', async () => {
   latest = async () => '9.0.0';
-  mountInfo('AppInfo', AppInfoScreen);
+  mountScreen('AppInfo', AppInfoScreen, { below: ['Home'] });
   fireEvent.press(await screen.findByTestId('AppInfoScreen.latestVersionBtn'));
   await waitFor(() => expect(fakeLinking.opened).toEqual(['url:https://apps.apple.com/app/id99']));
 });
 
 test('a failed store lookup: the line ends with " : v", the update text shows and its button opens the store', async () => {
   latest = async () => null;
-  mountInfo('AppInfo', AppInfoScreen);
+  mountScreen('AppInfo', AppInfoScreen, { below: ['Home'] });
   await screen.findByTestId('AppInfoScreen.versionLine');
   expect(line()).toBe('현재 버전 : v1.2.0 / 최신 버전 : v');
   expect(screen.getByTestId('AppInfoScreen.updateRequired')).toBeTruthy();
@@ -49,7 +47,7 @@ test('a failed store lookup: the line ends with " : v", the update text shows an
 
 test('an installed version that cannot be read never leaves the spinner up', async () => {
   fakeAppVersion.failCurrent = true;
-  mountInfo('AppInfo', AppInfoScreen);
+  mountScreen('AppInfo', AppInfoScreen, { below: ['Home'] });
   await screen.findByTestId('AppInfoScreen.versionLine');
   expect(screen.queryByTestId('AppInfo.spinner')).toBeNull();
   expect(line()).toBe('현재 버전 : v / 최신 버전 : v1.2.0');
@@ -58,7 +56,7 @@ test('an installed version that cannot be read never leaves the spinner up', asy
 test('spinner under the header while reading; the back arrow still leaves; a late answer changes nothing', async () => {
   let answer: (v: string) => void = () => undefined;
   latest = () => new Promise((resolve) => (answer = resolve));
-  const { names } = mountInfo('AppInfo', AppInfoScreen, { below: ['Home', 'MyPage'] });
+  const { names } = mountScreen('AppInfo', AppInfoScreen, { below: ['Home', 'MyPage'] });
   expect(screen.getByTestId('AppInfo.spinner')).toBeTruthy();
   expect(screen.getByText('앱 버전 정보')).toBeTruthy();
   fireEvent.press(screen.getByTestId('AppInfo.back'));

@@ -6,23 +6,19 @@ import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeSystemBars } from '@/platform/systemBars/fake';
 import i18n from '@/locales/i18n';
 import { GRAY_COLOR } from '@/ui/theme';
-import { mountInfo } from '../../../../jest/infoTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import ExamGuideScreen, { PORTRAIT_DELAY_MS } from './ExamGuideScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeOrientation.reset();
-  fakeSystemBars.reset();
-  fakeLinking.reset();
 });
 afterEach(() => {
-  fakeOs.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 test('half a second after focus: portrait, bars shown and white; a blur before that drops the wait', async () => {
-  const { nav } = mountInfo('ExamGuide', ExamGuideScreen);
+  const { nav } = mountScreen('ExamGuide', ExamGuideScreen, { below: ['Home'] });
   act(() => jest.advanceTimersByTime(PORTRAIT_DELAY_MS - 1));
   expect(fakeOrientation.locks).toEqual([]);
   act(() => jest.advanceTimersByTime(1));
@@ -41,7 +37,7 @@ test('half a second after focus: portrait, bars shown and white; a blur before t
 });
 
 test('every section is drawn, and the bottom button opens the detailed guide outside the app', async () => {
-  mountInfo('ExamGuide', ExamGuideScreen);
+  mountScreen('ExamGuide', ExamGuideScreen, { below: ['Home'] });
   for (const s of ['notices', 'requirements', 'phoneSettings', 'exam', 'cameraSettings', 'uploading']) {
     expect(screen.getByTestId(`ExamGuide.${s}`)).toBeTruthy();
     expect(screen.getByText(i18n.t(`ExamGuideScreen.${s}.text`))).toBeTruthy();
@@ -57,7 +53,7 @@ test.each([
   fakeOs.set(os);
   // React Native itself still runs as iOS here and warns about the Android-only bar calls.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mountInfo('ExamGuide', ExamGuideScreen);
+  mountScreen('ExamGuide', ExamGuideScreen, { below: ['Home'] });
   expect(screen.getByText(i18n.t(`ExamGuideScreen.${shown}`))).toBeTruthy();
   expect(screen.queryByText(i18n.t(`ExamGuideScreen.${hidden}`))).toBeNull();
 });

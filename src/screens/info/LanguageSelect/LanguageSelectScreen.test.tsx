@@ -8,7 +8,7 @@ import { fakeKeyValueStore } from '@/platform/storage/fake';
 import type { RouteName } from '@/root/routes';
 import { appLanguage, appState } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInfo } from '../../../../jest/infoTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import LangTestScreen from '../LangTest/LangTestScreen';
 import { initialLanguage, languageEntry } from './languageRules';
 import LanguageSelectScreen from './LanguageSelectScreen';
@@ -17,12 +17,10 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 let back: ReturnType<typeof fakeBackButton>;
 beforeEach(() => {
-  fakeKeyValueStore.data.clear();
   fakeLocalization.languageCode = 'ko';
   back = fakeBackButton();
 });
 afterEach(async () => {
-  fakeOs.reset();
   jest.restoreAllMocks();
   await i18n.changeLanguage('ko');
 });
@@ -51,7 +49,7 @@ function mountSelect(params?: object, reconnect: string | null = null, appCode: 
   const store = createStore();
   store.set(appState, { reconnect });
   store.set(appLanguage, { languageCode: appCode });
-  return mountInfo('LanguageSelect', LanguageSelectScreen, { store, params, below });
+  return mountScreen('LanguageSelect', LanguageSelectScreen, { store, params, below });
 }
 
 test('a device language the list lacks (ja): the field, storage, the atom and the texts go to English', async () => {

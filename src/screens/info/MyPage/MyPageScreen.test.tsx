@@ -5,7 +5,7 @@ import { fakeChat } from '@/platform/chat/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakeKeyValueStore } from '@/platform/storage/fake';
 import { appLanguage } from '@/state/atoms';
-import { mountInfo } from '../../../../jest/infoTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import MyPageScreen from './MyPageScreen';
 
 // Distinct pages per language, so that a swapped link shows.
@@ -24,11 +24,6 @@ jest.mock('@/config/settings', () => {
   };
 });
 
-beforeEach(async () => {
-  fakeKeyValueStore.data.clear();
-  fakeLinking.reset();
-  fakeChat.reset();
-});
 afterEach(async () => {
   await i18n.changeLanguage('ko');
 });
@@ -50,14 +45,14 @@ test.each<[string, string[], string[]]>([
   ['en', [POLICY[0], POLICY[2]], ['url:https://help.test/terms?en', 'url:https://help.test/privacy?en']],
 ])('stored language %s: the policy entries and their pages', async (stored, ids, urls) => {
   fakeKeyValueStore.data.set('language', stored);
-  mountInfo('MyPage', MyPageScreen);
+  mountScreen('MyPage', MyPageScreen, { below: ['Home'] });
   await settle();
   expect(shownPolicies()).toEqual(ids);
   expect(await openEach(ids)).toEqual(urls);
 });
 
 test('before the stored language is read: all three entries, with the pages for other languages', async () => {
-  mountInfo('MyPage', MyPageScreen);
+  mountScreen('MyPage', MyPageScreen, { below: ['Home'] });
   expect(shownPolicies()).toEqual(POLICY);
   expect(await openEach([POLICY[0], POLICY[2]])).toEqual(['url:https://help.test/terms?en', 'url:https://help.test/privacy?en']);
 });
@@ -65,7 +60,7 @@ test('before the stored language is read: all three entries, with the pages for 
 test('the language is read again when the app language changes', async () => {
   fakeKeyValueStore.data.set('language', 'ko');
   const store = createStore();
-  mountInfo('MyPage', MyPageScreen, { store });
+  mountScreen('MyPage', MyPageScreen, { store, below: ['Home'] });
   await settle();
   expect(shownPolicies()).toEqual(POLICY);
   fakeKeyValueStore.data.set('language', 'en');
@@ -75,7 +70,7 @@ test('the language is read again when the app language changes', async () => {
 
 test('service and settings entries: notices, guide and app info open their screens; contact opens the chat', async () => {
   await i18n.changeLanguage('en');
-  const { nav, names } = mountInfo('MyPage', MyPageScreen);
+  const { nav, names } = mountScreen('MyPage', MyPageScreen, { below: ['Home'] });
   expect(screen.getByText('문의하기')).toBeTruthy();
   fireEvent.press(screen.getByTestId('MyPageScreen.service.subTitle1'));
   expect(names().at(-1)).toBe('NotiBoard');

@@ -3,14 +3,13 @@ import { StyleSheet } from 'react-native';
 import { appLanguage } from '@/state/atoms';
 import { GRAY_COLOR, SUB_COLOR } from '@/ui/theme';
 import { createStore } from 'jotai';
-import { createFakeApi } from '../../../../jest/fakeApiByPath';
-import { mountInfo } from '../../../../jest/infoTestStack';
+import { answer, fail, fakeApi, hold } from '../../../../jest/fakeApi';
+import { mountScreen } from '../../../../jest/testStack';
 import BoardBadge from './BoardBadge';
 import NotiBoardScreen from './NotiBoardScreen';
 import { render } from '@testing-library/react-native';
 
-const mockApi = createFakeApi();
-jest.mock('@/api/useAxios', () => ({ useAxios: () => [mockApi.execute, jest.fn()] }));
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
 
 const notice = (id: number, extra: object = {}) => ({
   noticeId: id,
@@ -23,12 +22,14 @@ const notice = (id: number, extra: object = {}) => ({
 
 /** A server with `count` notices numbered from 1, answering pages of 15. */
 function serve(count: number, lang = 'kr') {
-  mockApi.answer((url) => {
-    const q = new URLSearchParams(url.split('?')[1]);
-    if (url.startsWith('/api/v1/notices/count')) return { data: { noticeCount: count } };
-    const page = Number(q.get('page'));
-    const list = Array.from({ length: count }, (_, i) => notice(i + 1, { title: `${q.get('lang') ?? lang} ${i + 1}` }));
-    return { data: { noticeList: list.slice((page - 1) * 15, page * 15) } };
+  fakeApi.reply({
+    NotiTotalListNum: answer({ noticeCount: count }),
+    NotiList: ({ url }) => {
+      const q = new URLSearchParams(url.split('?')[1]);
+      const page = Number(q.get('page'));
+      const list = Array.from({ length: count }, (_, i) => notice(i + 1, { title: `${q.get('lang') ?? lang} ${i + 1}` }));
+      return answer({ noticeList: list.slice((page - 1) * 15, page * 15) });
+    },
   });
 }
 
@@ -39,7 +40,7 @@ function koStore() {
 }
 
 beforeEach(() => {
-  mockApi.requests.length = 0;
+  fakeApi.reply({ '*': answer() });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -49,7 +50,7 @@ const shownPages = () => screen.queryAllByTestId(/^NotiBoard\.page\.\d+$/).map((
 describe('paging', () => {
   test('15 notices: one page and no page row', async () => {
     serve(15);
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     expect(await screen.findByText('kr 15')).toBeTruthy();
     expect(shownPages()).toEqual([]);
     expect(screen.queryByTestId('NotiBoard.nextPage')).toBeNull();
@@ -57,7 +58,7 @@ describe('paging', () => {
 
   test('16 notices: buttons 1 and 2, no left arrow on page 1, no right arrow on page 2', async () => {
     serve(16);
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     await screen.findByText('kr 1');
     await waitFor(() => expect(shownPages()).toEqual([1, 2]));
     expect(screen.queryByTestId('NotiBoard.prevPage')).toBeNull();
@@ -66,12 +67,12 @@ describe('paging', () => {
     expect(screen.queryByText('kr 1')).toBeNull();
     expect(screen.queryByTestId('NotiBoard.nextPage')).toBeNull();
     expect(screen.getByTestId('NotiBoard.prevPage')).toBeTruthy();
-    expect(mockApi.requests).toContain('/api/v1/notices?page=2&pageCount=15&platform=app&offset=-540&lang=kr');
+    expect(fakeApi.urls()).toContain('/api/v1/notices?page=2&pageCount=15&platform=app&offset=-540&lang=kr');
   });
 
   test('6 pages: tapping 5 on page 1 moves the window to 2-6; the right arrow then fills 6', async () => {
     serve(90);
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     await waitFor(() => expect(shownPages()).toEqual([1, 2, 3, 4, 5]));
     fireEvent.press(screen.getByTestId('NotiBoard.page.5'));
     await screen.findByText('kr 61');
@@ -86,34 +87,30 @@ describe('paging', () => {
 
   test('until the next page arrives the previous page stays in view', async () => {
     serve(20);
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     await screen.findByText('kr 1');
-    let release: () => void = () => undefined;
-    mockApi.answer(
-      (url) =>
-        new Promise((resolve) => {
-          release = () => resolve({ data: url.includes('count') ? { noticeCount: 20 } : { noticeList: [notice(16, { title: 'kr 16' })] } });
-        }),
-    );
+    fakeApi.reply({ NotiTotalListNum: hold, NotiList: hold });
     fireEvent.press(await screen.findByTestId('NotiBoard.page.2'));
     expect(screen.getByText('kr 1')).toBeTruthy();
-    await act(async () => release());
+    await act(async () =>
+      fakeApi
+        .pending()
+        .forEach((c) => c.answer(c.entry === 'NotiTotalListNum' ? { noticeCount: 20 } : { noticeList: [notice(16, { title: 'kr 16' })] })),
+    );
     expect(await screen.findByText('kr 16')).toBeTruthy();
   });
 });
 
 test('a tapped row opens its detail', async () => {
   serve(3);
-  const { routes } = mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+  const { routes } = mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
   fireEvent.press(await screen.findByTestId('NotiBoard.notice.2'));
   expect(routes().at(-1)).toEqual({ name: 'NotiBoardDetail', params: { noticeId: 2 } });
 });
 
 test('an important notice of category "일반" carries the "중요" badge on a pink row', async () => {
-  mockApi.answer((url) => ({
-    data: url.includes('count') ? { noticeCount: 2 } : { noticeList: [notice(1, { isImportant: true }), notice(2)] },
-  }));
-  mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+  fakeApi.reply({ NotiTotalListNum: answer({ noticeCount: 2 }), NotiList: answer({ noticeList: [notice(1, { isImportant: true }), notice(2)] }) });
+  mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
   const important = await screen.findByTestId('NotiBoard.notice.1');
   expect(StyleSheet.flatten(important.props.style).backgroundColor).toBe(SUB_COLOR.pink);
   expect(StyleSheet.flatten(screen.getByTestId('NotiBoard.notice.2').props.style).backgroundColor).toBe(GRAY_COLOR.white);
@@ -135,8 +132,8 @@ test.each<[string, string, string, string]>([
 
 describe('what the body shows', () => {
   test('a failed first page shows the failure, never "no posts"', async () => {
-    mockApi.answer(() => ({ error: new Error('500') }));
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    fakeApi.reply({ '*': fail(new Error('500')) });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     expect(await screen.findByTestId('NotiBoard.loadFailed')).toBeTruthy();
     expect(screen.getByText('요청하신 작업을 수행하지 못했습니다.')).toBeTruthy();
     expect(screen.queryByTestId('NotiBoardScreen.noPosts')).toBeNull();
@@ -146,15 +143,15 @@ describe('what the body shows', () => {
     ['an empty list says "no posts"', { noticeList: [] }, 'NotiBoardScreen.noPosts'],
     ['an answer without a list keeps the spinner', { other: 1 }, 'NotiBoard.spinner'],
   ])('%s', async (_name, data, shown) => {
-    mockApi.answer((url) => ({ data: url.includes('count') ? { noticeCount: 0 } : data }));
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
-    await waitFor(() => expect(mockApi.requests.length).toBe(2));
+    fakeApi.reply({ NotiTotalListNum: answer({ noticeCount: 0 }), NotiList: answer(data) });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
+    await waitFor(() => expect(fakeApi.calls).toHaveLength(2));
     expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   test('before the first answer the board is loading, not empty', () => {
-    mockApi.answer(() => new Promise(() => undefined));
-    mountInfo('NotiBoard', NotiBoardScreen, { store: koStore() });
+    fakeApi.reply({ '*': hold });
+    mountScreen('NotiBoard', NotiBoardScreen, { store: koStore(), below: ['Home'] });
     expect(screen.getByTestId('NotiBoard.spinner')).toBeTruthy();
     expect(screen.queryByTestId('NotiBoardScreen.noPosts')).toBeNull();
   });
@@ -163,12 +160,12 @@ describe('what the body shows', () => {
 test("a language switch asks again in the new language instead of showing the other one's cache", async () => {
   serve(2);
   const store = koStore();
-  mountInfo('NotiBoard', NotiBoardScreen, { store });
+  mountScreen('NotiBoard', NotiBoardScreen, { store, below: ['Home'] });
   await screen.findByText('kr 1');
   act(() => store.set(appLanguage, { languageCode: 'en' }));
   expect(await screen.findByText('en 1')).toBeTruthy();
   expect(screen.queryByText('kr 1')).toBeNull();
-  expect(mockApi.requests.filter((u) => u.includes('lang=en'))).toEqual([
+  expect(fakeApi.urls().filter((u) => u.includes('lang=en'))).toEqual([
     expect.stringMatching(/^\/api\/v1\/notices\?page=1&pageCount=15&.*lang=en$/),
     expect.stringMatching(/^\/api\/v1\/notices\/count\?.*lang=en$/),
   ]);

@@ -5,19 +5,18 @@ import { fakeImageViewer } from '@/platform/imageViewer/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { appLanguage } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { createFakeApi } from '../../../../jest/fakeApiByPath';
-import { mountInfo } from '../../../../jest/infoTestStack';
+import { answer, fail, fakeApi, hold } from '../../../../jest/fakeApi';
+import { mountScreen } from '../../../../jest/testStack';
 import NotiBoardDetailScreen from './NotiBoardDetailScreen';
 import { isOpenableLink } from './noticeLinks';
 
-const mockApi = createFakeApi();
-jest.mock('@/api/useAxios', () => ({ useAxios: () => [mockApi.execute, jest.fn()] }));
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.test/p${i + 1}.png`);
 
 function serveNotice(extra: object = {}) {
-  mockApi.answer(() => ({
-    data: {
+  fakeApi.reply({
+    NotiDetail: answer({
       notice: {
         noticeId: 7,
         isImportant: false,
@@ -28,20 +27,19 @@ function serveNotice(extra: object = {}) {
         signedImageList: pictures(3),
         ...extra,
       },
-    },
-  }));
+    }),
+  });
 }
 
 function mountDetail() {
   const store = createStore();
   store.set(appLanguage, { languageCode: 'ko' });
-  return mountInfo('NotiBoardDetail', NotiBoardDetailScreen, { store, params: { noticeId: 7 }, below: ['Home', 'NotiBoard'] });
+  return mountScreen('NotiBoardDetail', NotiBoardDetailScreen, { store, params: { noticeId: 7 }, below: ['Home', 'NotiBoard'] });
 }
 
 let back: ReturnType<typeof fakeBackButton>;
 beforeEach(() => {
-  mockApi.requests.length = 0;
-  fakeLinking.reset();
+  fakeApi.reply({ '*': answer() });
   back = fakeBackButton();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -49,15 +47,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('header and a way back are always there', () => {
   test('while loading: header and spinner', () => {
-    mockApi.answer(() => new Promise(() => undefined));
+    fakeApi.reply({ NotiDetail: hold });
     mountDetail();
     expect(screen.getByText('공지사항')).toBeTruthy();
     expect(screen.getByTestId('NotiBoardDetail.spinner')).toBeTruthy();
   });
 
   test.each<[string, () => void]>([
-    ['a failed read', () => mockApi.answer(() => ({ error: new Error('404') }))],
-    ['an answer without a notice', () => mockApi.answer(() => ({ data: { notice: null } }))],
+    ['a failed read', () => fakeApi.reply({ NotiDetail: fail(new Error('404')) })],
+    ['an answer without a notice', () => fakeApi.reply({ NotiDetail: answer({ notice: null }) })],
   ])('%s: a message, and the back arrow leaves', async (_name, arrange) => {
     arrange();
     const { names } = mountDetail();
@@ -74,7 +72,7 @@ test('the notice: badge, title, date, body, and the read in the current language
   expect(screen.getByText('2025-02-20')).toBeTruthy();
   expect(screen.getByText('응시자')).toBeTruthy();
   expect(screen.getByText('본문입니다.')).toBeTruthy();
-  expect(mockApi.requests).toEqual(['/api/v1/notices/7?offset=-540&lang=kr']);
+  expect(fakeApi.urls()).toEqual(['/api/v1/notices/7?offset=-540&lang=kr']);
 });
 
 test('four pictures: three on the first row with a 12 gap after the first two, the fourth alone', async () => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { fakeCamera } from '@/platform/camera/fake';
-import { fakeFiles } from '@/platform/files/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeOs } from '@/platform/os/fake';
 import { fakeSensors } from '@/platform/sensors/fake';
 import { setData } from '@/services/storage';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import AroundScanCameraScreen from './AroundScanCameraScreen';
 
 // The capture view draws only in a landscape window.
@@ -69,7 +68,7 @@ async function pressShutter() {
 
 let baseTimers = 0;
 async function openCapture() {
-  const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+  const stack = mountScreen('AroundScanCamera', AroundScanCameraScreen, { startAt: 'AroundScanGuide' });
   await flush();
   baseTimers = jest.getTimerCount();
   act(() => stack.nav.navigate('AroundScanCamera'));
@@ -94,10 +93,6 @@ async function manualRest(from = 2) {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   fakeOs.set('android');
-  fakeSensors.reset();
-  fakeCamera.reset();
-  fakeFiles.reset();
-  fakeOrientation.reset();
   mockExecuteAxios.mockReset();
   mockExecuteAxios.mockResolvedValue(answer({ isSuccess: true }));
   jest.spyOn(Image, 'getSize').mockImplementation((_u, ok) => ok?.(300, 169));
@@ -107,12 +102,11 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  fakeOs.reset();
 });
 
 describe('rotation prompt', () => {
   test('a portrait report after landscape-left no longer brings the prompt back', async () => {
-    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    const stack = mountScreen('AroundScanCamera', AroundScanCameraScreen, { startAt: 'AroundScanGuide' });
     act(() => stack.nav.navigate('AroundScanCamera'));
     await flush();
     act(() => fakeSensors.emitOrientation('LANDSCAPE-RIGHT'));
@@ -135,7 +129,7 @@ describe('rotation prompt', () => {
 
   test('iOS: a tilt past 130 degrees counts as landscape-left; copying stops above the threshold', async () => {
     fakeOs.set('ios');
-    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    const stack = mountScreen('AroundScanCamera', AroundScanCameraScreen, { startAt: 'AroundScanGuide' });
     act(() => stack.nav.navigate('AroundScanCamera'));
     await flush();
     // 120 degrees: not yet.
@@ -150,7 +144,7 @@ describe('rotation prompt', () => {
   });
 
   test('the back camera is let go while another screen covers this one, and taken again on return', async () => {
-    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    const stack = mountScreen('AroundScanCamera', AroundScanCameraScreen, { startAt: 'AroundScanGuide' });
     act(() => stack.nav.navigate('AroundScanCamera'));
     await settle(() => fakeCamera.shown === 1);
     expect(fakeCamera.shown).toBe(1);
@@ -164,7 +158,7 @@ describe('rotation prompt', () => {
   });
 
   test('the close button goes back to the guide', async () => {
-    const stack = mountInStack('AroundScanCamera', AroundScanCameraScreen, undefined, 'AroundScanGuide');
+    const stack = mountScreen('AroundScanCamera', AroundScanCameraScreen, { startAt: 'AroundScanGuide' });
     act(() => stack.nav.navigate('AroundScanCamera'));
     await flush();
     fireEvent.press(screen.getByTestId('AroundScanCamera.close'));

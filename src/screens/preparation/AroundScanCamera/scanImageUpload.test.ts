@@ -14,7 +14,6 @@ function nineFixtures(): ScanSlots {
 
 const answer = { data: { result: { url: 'http://ai/r.jpg', isSuccess: true, duplicate: false, count: 0 } } };
 
-beforeEach(() => fakeFiles.reset());
 
 test('nine parts "file" in grid order: 3, 4, 5 / 2, 1, 6 / 9, 8, 7', async () => {
   const executeAxios = jest.fn().mockResolvedValue(answer);

@@ -5,7 +5,7 @@ import { fakeBluetooth } from '@/platform/bluetooth/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { bluetoothStatus, examData, EXAM_DATA_DEFAULT, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import AroundScanGuideScreen from './AroundScanGuideScreen';
 import { GUIDE_PAGE_WIDTH } from './ScanGuideModal';
 
@@ -23,7 +23,7 @@ function storeFor(reconnection: boolean) {
 }
 
 function open(reconnection = false, store = storeFor(reconnection)) {
-  const stack = mountInStack('AroundScanGuide', AroundScanGuideScreen, store, 'DeviceHealthCheck');
+  const stack = mountScreen('AroundScanGuide', AroundScanGuideScreen, { store, startAt: 'DeviceHealthCheck' });
   act(() => stack.nav.navigate('AroundScanGuide'));
   return stack;
 }
@@ -35,8 +35,6 @@ let back: ReturnType<typeof fakeBackButton>;
 beforeEach(() => {
   jest.useFakeTimers();
   back = fakeBackButton();
-  fakeBluetooth.reset();
-  fakeOrientation.reset();
   mockExecuteAxios.mockReset();
   mockExecuteAxios.mockResolvedValue({ data: {} });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -13,7 +13,6 @@ import {
 import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCamera } from '@/platform/camera/fake';
-import { fakeFiles } from '@/platform/files/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeOs } from '@/platform/os/fake';
 import { fakeSound } from '@/platform/sound/fake';
@@ -23,7 +22,7 @@ import { putPicture } from '@/services/putPicture';
 import { examData, EXAM_DATA_DEFAULT, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
 import CameraSettingScreen from './CameraSettingScreen';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 
 // The servers as the screen meets them: every call is recorded; the AI answers are what the test
 // sets at the moment (`mockAi`), or held until the test lets them go.
@@ -130,7 +129,7 @@ const guideText = () => screen.queryByTestId('CameraGuideText') && screen.getByT
 const shownText = (t: string) => screen.queryByText(t) !== null;
 
 function mount(store = createStore()) {
-  const mounted = mountInStack('CameraSetting', CameraSettingScreen, store, 'AroundScanGuide');
+  const mounted = mountScreen('CameraSetting', CameraSettingScreen, { store, startAt: 'AroundScanGuide' });
   act(() => mounted.nav.navigate('CameraSetting'));
   return mounted;
 }
@@ -161,18 +160,10 @@ beforeEach(() => {
   mockFailing.clear();
   Object.assign(mockAi, { essential: NO_FACE, direction: 'NONE', hold: false, held: [], urls: 0 });
   mockPut.mockReset().mockResolvedValue(undefined);
-  fakeSound.reset();
-  fakeCamera.reset();
-  fakeViewShot.reset();
-  fakeFiles.reset();
-  fakeOrientation.reset();
-  fakeSystemBars.reset();
-  fakeAppState.reset();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  fakeOs.reset();
 });
 
 describe('the guide', () => {

@@ -14,7 +14,7 @@ import { fakeNetwork } from '@/platform/network/fake';
 import { fakeOs } from '@/platform/os/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { commonError, iosSilentMode } from '@/state/atoms';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import DeviceHealthCheckRoute from './DeviceHealthCheckScreen';
 import { READINESS_INTERVAL_MS, READING_INTERVAL_MS } from './useDeviceReadings';
@@ -72,7 +72,6 @@ beforeEach(() => {
   // React Native's own status bar still thinks it runs on iOS.
   jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
   jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
-  for (const f of [fakeBattery, fakeBluetooth, fakeDeviceHealth, fakeDiskSpace, fakeIntents, fakeLocation, fakeNetwork, fakePermissions]) f.reset();
   sent = [];
   mockLookup.mockReset().mockResolvedValue('KR');
   mockExecute.mockReset().mockImplementation(async ({ requestAddressData, payload }: ExecuteAxiosArgs) => {
@@ -81,7 +80,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  fakeOs.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -101,13 +99,13 @@ async function press(testID: string) {
 
 /** The road step (entered from the selfie, no `backPage`), ready once the first readings are in. */
 async function mountRoad(store = createStore()) {
-  const stack = mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen, store);
+  const stack = mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen, { store });
   await advance(READINESS_INTERVAL_MS);
   return stack;
 }
 
 async function mountPreCheck() {
-  const stack = mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen, createStore(), 'Home');
+  const stack = mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen, { store: createStore(), startAt: 'Home' });
   act(() => stack.nav.navigate('DeviceHealthCheck', { backPage: 'Home' }));
   await advance(READINESS_INTERVAL_MS);
   return stack;
@@ -121,7 +119,7 @@ const mainButton = () =>
 describe('refresh cycle', () => {
   test('a reading every 300 ms while focused, whether or not the one before has finished', async () => {
     fakeBluetooth.holdChecks = true;
-    mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
+    mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen);
     await advance(READING_INTERVAL_MS - 1);
     expect(fakeBluetooth.checkCalls).toBe(0);
     await advance(1);
@@ -153,7 +151,7 @@ describe('refresh cycle', () => {
   });
 
   test('the spinner covers the screen until every reading has arrived, tested once a second', async () => {
-    mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
+    mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen);
     await advance(READINESS_INTERVAL_MS - 1);
     expect(screen.getByTestId('DeviceHealthCheck.spinner')).toBeTruthy();
     await advance(1);
@@ -163,7 +161,7 @@ describe('refresh cycle', () => {
 
   test('a ringer mode that never comes keeps the spinner on Android', async () => {
     fakeDeviceHealth.soundMode = undefined;
-    mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
+    mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen);
     await advance(5000);
     expect(screen.getByTestId('DeviceHealthCheck.spinner')).toBeTruthy();
   });
@@ -171,7 +169,7 @@ describe('refresh cycle', () => {
   test('iOS: only the spinner until the silent switch has reported; the switch is asked, never the ringer', async () => {
     fakeOs.set('ios');
     const store = createStore();
-    const { nav } = mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen, store);
+    const { nav } = mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen, { store });
     await advance(3000);
     expect(screen.getByTestId('DeviceHealthCheck.spinner')).toBeTruthy();
     expect(fakeDeviceHealth.silentListenerCount()).toBe(1);
@@ -453,7 +451,7 @@ test('leaving the screen releases every timer and listener; readings stop while 
 
 test('removed before it was ready: the readiness test and the readings stop with it', async () => {
   fakeDeviceHealth.soundMode = undefined;
-  mountInStack('DeviceHealthCheck', DeviceHealthCheckScreen);
+  mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen);
   await advance(2000);
   screen.unmount();
   await advance(3000);

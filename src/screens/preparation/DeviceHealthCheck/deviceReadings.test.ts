@@ -47,11 +47,6 @@ async function read(os: DeviceOs, r: DeviceReadings = createReadings(os === 'ios
 
 beforeEach(() => {
   alive = true;
-  fakeBattery.reset();
-  fakeBluetooth.reset();
-  fakeDeviceHealth.reset();
-  fakeDiskSpace.reset();
-  fakeNetwork.reset();
   void i18n.changeLanguage('ko');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

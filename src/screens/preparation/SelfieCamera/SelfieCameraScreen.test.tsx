@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
-import { fakePermissions } from '@/platform/permissions/fake';
 import { apiError, fakeApi } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import SelfieCameraScreen from './SelfieCameraScreen';
 
 jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
@@ -21,11 +20,6 @@ let putStatus: number;
 const realFetch = global.fetch;
 
 beforeEach(() => {
-  fakeApi.reset();
-  fakeCamera.reset();
-  fakeImageManipulator.reset();
-  fakeOrientation.reset();
-  fakePermissions.reset();
   back = fakeBackButton();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   puts = [];
@@ -42,7 +36,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const m = mountInStack('SelfieCamera', SelfieCameraScreen, undefined, 'SelfieGuide');
+  const m = mountScreen('SelfieCamera', SelfieCameraScreen, { startAt: 'SelfieGuide' });
   act(() => m.nav.navigate('SelfieCamera'));
   await waitFor(() => expect(fakeCamera.shown).toBe(1));
   return m;
@@ -194,7 +188,7 @@ test('the confirmed step back reports "pre-face-photo-end"; a failure keeps the 
 
 test('portrait is locked 500 ms after focus and after blur; leaving drops the pending lock', async () => {
   jest.useFakeTimers();
-  const m = mountInStack('SelfieCamera', SelfieCameraScreen, undefined, 'SelfieGuide');
+  const m = mountScreen('SelfieCamera', SelfieCameraScreen, { startAt: 'SelfieGuide' });
   act(() => m.nav.navigate('SelfieCamera'));
   act(() => jest.advanceTimersByTime(499));
   expect(fakeOrientation.locks).toEqual([]);

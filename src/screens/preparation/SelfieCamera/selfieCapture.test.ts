@@ -5,7 +5,6 @@ import { selfieLayout } from './selfieGeometry';
 const WINDOW = { width: 390, height: 844 };
 
 beforeEach(() => {
-  fakeImageManipulator.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

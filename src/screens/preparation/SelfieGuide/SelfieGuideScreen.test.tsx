@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiError, fakeApi } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import SelfieGuideScreen from './SelfieGuideScreen';
 
 jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
@@ -9,14 +9,13 @@ jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosMo
 let back: ReturnType<typeof fakeBackButton>;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  fakeApi.reset();
   back = fakeBackButton();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 function open() {
-  const m = mountInStack('SelfieGuide', SelfieGuideScreen, undefined, 'ExamInfo');
+  const m = mountScreen('SelfieGuide', SelfieGuideScreen, { startAt: 'ExamInfo' });
   act(() => m.nav.navigate('Consent'));
   act(() => m.nav.navigate('SelfieGuide'));
   return m;

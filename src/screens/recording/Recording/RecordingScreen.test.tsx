@@ -4,7 +4,6 @@ import { EnterCheck, Goback, RecordingEnd, RecordingEndCountdown, RecordingStart
 import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCamera } from '@/platform/camera/fake';
-import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeKeyValueStore } from '@/platform/storage/fake';
 import { fakeSound } from '@/platform/sound/fake';
@@ -14,7 +13,7 @@ import { bottomText } from './RecordingView';
 import RecordingScreen from './RecordingScreen';
 import { newVideos } from './lastVideoRecord';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 
 // The server: every call answers at once unless its entry is in `failing`.
 const mockCalls: { entry: string; payload: unknown }[] = [];
@@ -66,12 +65,6 @@ beforeEach(() => {
   mockFailing.clear();
   mockCameraFolder.length = 0;
   mockMoves.length = 0;
-  fakeAppState.reset();
-  fakeCamera.reset();
-  fakePermissions.reset();
-  fakeSound.reset();
-  fakeKeyValueStore.data.clear();
-  fakeSecureStore.data.clear();
   fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
 });
 afterEach(() => {
@@ -96,9 +89,20 @@ function mount({ start = '2026-12-28 09:50:00', end = '2026-12-28 12:00:00', rec
   const store = createStore();
   store.set(examData, { ...EXAM_DATA_DEFAULT, testStartTime: start, testEndTime: end, isTesterSelfExit: selfExit, testerName: '김' });
   store.set(testerData, { ...TESTER_DATA_DEFAULT, isStartedCameraRecord: reconnect });
-  const mounted = mountInStack('Recording', RecordingScreen, store, 'Home');
+  const mounted = mountScreen('Recording', RecordingScreen, { store, startAt: 'Home' });
   act(() => mounted.nav.navigate('Recording'));
   return mounted;
+}
+
+// The camera writes its file into the fake store (real files): wait for the file, then for the
+// screen's answer to it, with the clock held.
+async function fileSaved() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fakeCamera.saved).not.toBeNull();
+    await fakeCamera.saved;
+    await jest.advanceTimersByTimeAsync(0);
+  });
 }
 
 async function cameraReady() {
@@ -214,15 +218,7 @@ describe('recording', () => {
     await startRecordingNow();
     fireEvent.press(screen.getByTestId('RecordingScreen.examFinishBtn'));
     fireEvent.press(screen.getByTestId('Modal_examExit.blueBtn'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    // The camera writes the file (the fake file store is real files).
-    await act(async () => {
-      jest.useRealTimers();
-      await new Promise((r) => setTimeout(r, 50));
-      jest.useFakeTimers({ now: new Date('2026-12-28T10:01:00') });
-    });
+    await fileSaved();
     expect(screen.getByTestId('RecordingEnd')).toBeTruthy();
     expect(mockMoves).toEqual([[expect.stringMatching(/^file:\/\/\/cache\/Camera\/fake-\d+\.mp4$/), '42_20261228_1']]);
     expect(routes()[1].params).toEqual({ progress: null });
@@ -240,11 +236,7 @@ describe('recording', () => {
     await startRecordingNow();
     expect(fakeCamera.recording).not.toBeNull();
     await advance(3000);
-    await act(async () => {
-      jest.useRealTimers();
-      await new Promise((r) => setTimeout(r, 50));
-      jest.useFakeTimers({ now: new Date('2026-12-28T10:00:20') });
-    });
+    await fileSaved();
     expect(fakeCamera.recording).toBeNull();
     expect(screen.getByTestId('RecordingEnd')).toBeTruthy();
     expect(screen.queryByTestId('Modal_stop.btn')).toBeNull();
@@ -275,12 +267,8 @@ describe('recording', () => {
     expect(fakeSound.names().filter((n) => n === 'exam_stop_info_sound.mp3')).toHaveLength(3);
 
     // The camera stopped by itself while recording: the notice.
-    await act(async () => {
-      jest.useRealTimers();
-      await fakeCamera.recording?.finish();
-      await new Promise((r) => setTimeout(r, 50));
-      jest.useFakeTimers({ now: new Date('2026-12-28T10:02:00') });
-    });
+    act(() => void fakeCamera.recording?.finish());
+    await fileSaved();
     fireEvent.press(screen.getByTestId('Modal_stop.btn'));
     await advance(6000);
     expect(fakeSound.names().filter((n) => n === 'exam_stop_info_sound.mp3')).toHaveLength(3);

@@ -9,10 +9,6 @@ import { matchingEntries } from './secretTexts';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakeFiles.reset();
-  fakeGallery.reset();
-  fakeAlert.reset();
-  fakePermissions.reset();
   fakeFiles.put('file:///cache/Camera/shot.jpg');
   fakeFiles.put('file:///cache/42/42_a.mp4', 'video a');
   fakeFiles.put('file:///cache/42/42_b.mp4', 'video b');
@@ -60,13 +56,9 @@ describe('SecretScreen', () => {
     ${'ios'}     | ${'IOS_PHOTO_LIBRARY'}
   `('on $os the library leave is checked, and asked for when not given, once at first show', async ({ os, key }) => {
     fakeOs.set(os);
-    try {
-      render(<SecretScreen />);
-      await settle();
-      expect(fakePermissions.calls).toEqual([`check:${key}`, `request:${key}`]);
-    } finally {
-      fakeOs.set('ios');
-    }
+    render(<SecretScreen />);
+    await settle();
+    expect(fakePermissions.calls).toEqual([`check:${key}`, `request:${key}`]);
   });
 
   test('an empty search lists every entry of the cache folder, the camera folder included', async () => {

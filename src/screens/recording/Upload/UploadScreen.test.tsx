@@ -13,7 +13,7 @@ import { TOKEN_KEY } from '@/services/storage';
 import TestCompleteScreen from '../TestComplete/TestCompleteScreen';
 import UploadScreen from './UploadScreen';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 
 // The server as the screen's API client meets it: every call is recorded; `failing` names the
 // entries that answer with a failure.
@@ -50,16 +50,11 @@ beforeEach(() => {
   ({ pressBack } = fakeBackButton());
   mockCalls.length = 0;
   mockFailing.clear();
-  fakeUpload.reset();
-  fakeFiles.reset();
-  fakeNetwork.reset();
-  fakeOrientation.reset();
-  fakeSecureStore.data.clear();
   fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
 });
 afterEach(() => jest.restoreAllMocks());
 
-const mountUpload = () => mountInStack('Upload', UploadScreen);
+const mountUpload = () => mountScreen('Upload', UploadScreen);
 const entries = () => mockCalls.map((c) => c.entry);
 const lastJob = () => fakeUpload.calls[fakeUpload.calls.length - 1];
 const barWidth = () => StyleSheet.flatten(screen.getByTestId('UploadingModal.bar').props.style).width;
@@ -213,6 +208,11 @@ describe('ways out', () => {
     expect(screen.queryByTestId('UploadScreenExitModal')).toBeNull();
 
     await pressUpload();
+    // Once the file is with the upload module and the view has counted its part, nothing of the
+    // run is still to land on the screen.
+    await nextJob(1);
+    progress(1);
+    await waitFor(() => expect(percent()).toBe('100%'));
     expect(pressBack()).toBe(true);
     expect(screen.queryByTestId('UploadScreenExitModal')).toBeNull();
     expect(names()).toEqual(['Upload']);
@@ -251,7 +251,7 @@ test('a failing network query leaves the advice shut', async () => {
 });
 
 test('the completion screen takes the tester Home', async () => {
-  const { names } = mountInStack('TestComplete', TestCompleteScreen);
+  const { names } = mountScreen('TestComplete', TestCompleteScreen);
   expect(screen.getByText('영상 업로드가 완료되었습니다.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('Uploaded.btn'));
   await waitFor(() => expect(names()).toEqual(['Home']));

@@ -69,7 +69,6 @@ function sendParts(parts: number, order?: (number | string)[]) {
 }
 
 beforeEach(() => {
-  fakeUpload.reset();
   folder = [];
   listFails = false;
   calls = [];

@@ -6,7 +6,6 @@ import { fakeFiles } from '@/platform/files/fake';
 import { chunkCountOf, chunkSize } from '@/services/files';
 import { getMd5, orderResults, tailDigestOf, uploadProgress, videoNameOf } from './videoUploadLogic';
 
-beforeEach(() => fakeFiles.reset());
 
 test.each([
   ['file:///cache/42/exam01.mp4', 'exam01'],

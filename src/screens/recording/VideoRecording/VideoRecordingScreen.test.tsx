@@ -14,7 +14,7 @@ import { fakeSound } from '@/platform/sound/fake';
 import { TOKEN_KEY } from '@/services/storage';
 import { EXAM_DATA_DEFAULT, examData, TESTER_DATA_DEFAULT, testerData } from '@/state/atoms';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { mountInStack } from '../../../../jest/frontDoorTestStack';
+import { mountScreen } from '../../../../jest/testStack';
 import { LANDING_WAIT_MS, RECORDING_FAILED_BUTTON, RECORDING_FAILED_TITLE } from './CameraViewWrap';
 import { PROMPT_CAP_MS } from './useAwaitPrompt';
 import VideoRecordingScreen, { KEEP_AWAKE_TAG } from './VideoRecordingScreen';
@@ -108,20 +108,12 @@ beforeEach(() => {
   mockHeld.clear();
   mockNameCounter = 0;
   fakeOs.set('android');
-  fakeCamera.reset();
   mockMemoryFiles.clear();
-  fakeGallery.reset();
-  fakeBrightness.reset();
-  fakeKeepAwake.reset();
-  fakeSound.reset();
-  fakeAlert.reset();
-  fakeSecureStore.data.clear();
   fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  fakeOs.reset();
 });
 
 interface Setup {
@@ -135,7 +127,7 @@ async function mount({ reconnect = false, selfExit = false, start = START, end =
   const store = createStore();
   store.set(examData, { ...EXAM_DATA_DEFAULT, testStartTime: start, testEndTime: end, isTesterSelfExit: selfExit });
   store.set(testerData, { ...TESTER_DATA_DEFAULT, isFirstConfirm: false, isStartedCameraRecord: reconnect });
-  const mounted = mountInStack('VideoRecording', VideoRecordingScreen, store, 'CameraSetting');
+  const mounted = mountScreen('VideoRecording', VideoRecordingScreen, { store, startAt: 'CameraSetting' });
   await act(async () => mounted.nav.navigate('VideoRecording'));
   await flush();
   return mounted;
@@ -298,7 +290,7 @@ describe('waiting for the start', () => {
 
   test('Android back opens and closes the confirmation; its blue button goes back to the camera placement', async () => {
     const { names } = await mount();
-    pressBack();
+    act(() => void pressBack());
     await flush();
     expect(screen.getByText('입력된 내용들이 삭제됩니다.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('Modal_ConfirmDelete.bluebtn'));
