@@ -102,7 +102,7 @@ export default function NotiBoardDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: GRAY_COLOR.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   head: { padding: 24 },
   title: { lineHeight: 28 },
