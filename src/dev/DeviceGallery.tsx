@@ -7,6 +7,7 @@ import { cacheDirPath, getChunkNum, getUserVideoPathArr, moveFile } from '@/serv
 import { setData } from '@/services/storage';
 import { useSound } from '@/services/useSound';
 import { errorMessage } from '@/platform/errorMessage';
+import { GRAY_COLOR } from '@/ui/theme';
 
 // Test-build view (/?gallery=device): a still, a short video and a voice prompt through the device
 // services, and what landed in the file store, for the browser test to read.
@@ -135,6 +136,6 @@ const styles = StyleSheet.create({
   camera: { width: 320, height: 180, backgroundColor: '#222', overflow: 'hidden' },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#2F6BFF', borderRadius: 6 },
-  buttonText: { color: '#FFFFFF' },
+  buttonText: { color: GRAY_COLOR.white },
   preview: { width: 160, height: 90 },
 });

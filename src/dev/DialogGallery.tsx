@@ -252,8 +252,8 @@ export default function DialogGallery() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  backdrop: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: GRAY_COLOR.white },
+  backdrop: { flex: 1, backgroundColor: GRAY_COLOR.white },
   filler: { padding: 20, paddingTop: 100 },
   fillerLine: { height: 14, borderRadius: 4, backgroundColor: GRAY_COLOR.lightGray2, marginBottom: 14 },
   guides: { position: 'absolute', top: 120, left: 0, right: 0, zIndex: 3 },

@@ -26,11 +26,11 @@ import * as theme from '@/ui/theme';
 // page, in Korean or English, for a browser screenshot.
 
 const {
-  MAIN_COLOR, SUB_COLOR, GRAY_COLOR, SYSTEM_COLOR, BG_COLOR, MAIN_GRADIENT,
+  MAIN_COLOR, SUB_COLOR, GRAY_COLOR, SYSTEM_COLOR, BG_COLOR, DIM_COLOR, MAIN_GRADIENT,
   H_28, H_24, H_20, B_16, B_14, B_12, BTN_20, BTN_16, BTN_12, BTN_10, Modal_Shadow,
 } = theme;
 
-const COLOR_GROUPS = { MAIN_COLOR, SUB_COLOR, GRAY_COLOR, SYSTEM_COLOR, BG_COLOR } as const;
+const COLOR_GROUPS = { MAIN_COLOR, SUB_COLOR, GRAY_COLOR, SYSTEM_COLOR, BG_COLOR, DIM_COLOR } as const;
 const TEXT_STYLES = { H_28, H_24, H_20, B_16, B_14, B_12, BTN_20, BTN_16, BTN_12, BTN_10 } as const;
 
 function Section({ title, children, dark }: { title: string; children: React.ReactNode; dark?: boolean }) {
@@ -158,7 +158,7 @@ function KitPage() {
               </View>
             ))}
             <View style={styles.darkChip}>
-              <ProcessSteps step={4} bgColor="rgba(30, 34, 34, 0.40)" fontColor={GRAY_COLOR.gray} />
+              <ProcessSteps step={4} bgColor={DIM_COLOR.lightVeil} fontColor={GRAY_COLOR.gray} />
             </View>
           </View>
           <Spacer space={12} />

@@ -8,6 +8,7 @@ import { orientation } from '@/platform/orientation';
 import { splash } from '@/platform/splash';
 import { getData } from '@/services/storage';
 import { useAppFonts } from '@/ui/fonts';
+import { GRAY_COLOR } from '@/ui/theme';
 import { navigationRef } from './navigationRef';
 import LossNetworkContent from './overlays/LossNetworkContent';
 import RootStackNavigation from './RootStackNavigation';
@@ -16,11 +17,9 @@ import type { RouteName } from './routes';
 // One request cache for the whole run.
 export const queryClient = new QueryClient();
 
-const WHITE = '#FFFFFF';
-
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: WHITE },
+  colors: { ...DefaultTheme.colors, background: GRAY_COLOR.white },
 };
 
 export const SPLASH_DELAY_MS = 1000;

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { GRAY_COLOR } from '@/ui/theme';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -10,7 +11,7 @@ export type LazyScreen<P> = ((props: P) => React.JSX.Element) & {
   preload(): Promise<void>;
 };
 
-const blank = <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+const blank = <View style={{ flex: 1, backgroundColor: GRAY_COLOR.white }} />;
 
 /**
  * Wraps a screen module's loader. The start bundle then holds only the screens the app opens

@@ -4,9 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLabel, type Label } from './label';
 import MainBtn from './MainBtn';
+import { MAIN_GRADIENT } from './theme';
 
 /** Height of the panel above the bottom inset; scrolling content keeps this much free below. */
 export const buttonWraperHeight = 100;
+
+// The theme's white fade turned over: transparent at the top, white behind the button.
+const RISING_WHITE = [MAIN_GRADIENT.whiteGra[1], MAIN_GRADIENT.whiteGra[0]] as const;
 
 export interface WhiteGraBgMainBtnProps {
   /** The button's text key (the panel's test id is the key followed by ".panel"). */
@@ -25,7 +29,7 @@ export default function WhiteGraBgMainBtn({ title, onPress, disabled, bgColor }:
   return (
     <LinearGradient
       testID={`${testID}.panel`}
-      colors={['rgba(255, 255, 255, 0)', '#fff']}
+      colors={RISING_WHITE}
       locations={[0.01, 0.2]}
       style={[styles.panel, { width, height: buttonWraperHeight + bottom }]}
     >

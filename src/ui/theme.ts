@@ -10,6 +10,8 @@ export const SUB_COLOR = Object.freeze({
   pink: '#FFF1F1',
   skyBlue: '#E2EEFF',
   skyBlue2: '#BBD6FF',
+  // skyBlue at 40 %: the boxes of the exam summary and the organiser's comment.
+  skyBlue3: 'rgba(226, 238, 255, 0.4)',
 } as const);
 
 export const GRAY_COLOR = Object.freeze({
@@ -29,6 +31,19 @@ export const SYSTEM_COLOR = Object.freeze({
 
 export const BG_COLOR = Object.freeze({
   bg: '#20315B',
+  // Pure black, not the text black: the ground behind camera pictures, full-screen photos and
+  // the power-saving layer.
+  black: '#000000',
+} as const);
+
+// Translucent layers laid over a screen, a camera picture or a photo.
+export const DIM_COLOR = Object.freeze({
+  // Behind dialogs and bottom sheets.
+  dim: 'rgba(0, 0, 0, 0.4)',
+  // Text black at 60 %: the veil under texts over the camera picture.
+  veil: 'rgba(30, 34, 34, 0.6)',
+  // Text black at 40 %: bars and boxes over a picture, the lighter camera veil.
+  lightVeil: 'rgba(30, 34, 34, 0.4)',
 } as const);
 
 type Gradient = readonly [string, string];

@@ -18,7 +18,7 @@ import { useControlTestID } from '@/ui/headers/useControlTestID';
 import Modal_v2 from '@/ui/modals/Modal_v2';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { B_16, GRAY_COLOR, SYSTEM_COLOR } from '@/ui/theme';
+import { B_16, GRAY_COLOR, Modal_Shadow, SYSTEM_COLOR } from '@/ui/theme';
 import { useNavBarheight } from '@/ui/useNavBarheight';
 import Contact from './Contact';
 import Live_helpSVG from './Live_helpSVG';
@@ -141,13 +141,13 @@ export default function ModalMoreMenu({ setMoreContentOpen, screenMode, guideBtn
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', right: 0, backgroundColor: '#00000000', zIndex: 50 },
+  layer: { position: 'absolute', right: 0, backgroundColor: 'transparent', zIndex: 50 },
   popup: {
     position: 'absolute',
     backgroundColor: GRAY_COLOR.white,
     borderRadius: 8,
     paddingVertical: 8,
-    shadowColor: '#000',
+    shadowColor: Modal_Shadow.shadowColor,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.25,
     elevation: 4,

@@ -7,7 +7,7 @@ import type { Label } from '@/ui/label';
 import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { BTN_20, B_14, GRAY_COLOR } from '@/ui/theme';
+import { BTN_20, B_14, DIM_COLOR, GRAY_COLOR } from '@/ui/theme';
 
 export const SLIDE_MS = 300;
 
@@ -115,13 +115,13 @@ export default function ModalSlideUp({
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.40)' },
+  dim: { backgroundColor: DIM_COLOR.dim },
   sheet: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#fff',
+    backgroundColor: GRAY_COLOR.white,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },

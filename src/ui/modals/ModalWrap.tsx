@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type ImageS
 import { useNativeDriver } from '@/platform/os';
 import LocalImage from '@/ui/LocalImage';
 import Typography from '@/ui/Typography';
-import { BTN_16, BTN_20, B_12, GRAY_COLOR, Modal_Shadow } from '@/ui/theme';
+import { BTN_16, BTN_20, B_12, DIM_COLOR, GRAY_COLOR, Modal_Shadow } from '@/ui/theme';
 
 export const FADE_IN_MS = 100;
 export const FADE_OUT_MS = 500;
@@ -117,14 +117,14 @@ const styles = StyleSheet.create({
     elevation: MODAL_LAYER_ELEVATION,
     // The layer only needs the elevation's stacking, not its shadow.
     shadowColor: 'transparent',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: DIM_COLOR.dim,
     justifyContent: 'center',
     alignItems: 'center',
   },
   card: {
     width: 312,
     maxHeight: 340,
-    backgroundColor: '#fff',
+    backgroundColor: GRAY_COLOR.white,
     borderRadius: 8,
     padding: 20,
     ...Modal_Shadow,

@@ -11,7 +11,7 @@ import { LANGUAGE_SELECT_LIST } from '@/ui/lists/LANGUAGE_SELECT_LIST';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import WhiteGraBgMainBtn, { buttonWraperHeight } from '@/ui/WhiteGraBgMainBtn';
-import { B_14, B_16, GRAY_COLOR, H_24 } from '@/ui/theme';
+import { B_14, B_16, GRAY_COLOR, H_24, SUB_COLOR } from '@/ui/theme';
 import { examDateTimeText } from './examTimeText';
 
 function DelimitedText({ children }: { children: React.ReactNode }) {
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     width: '100%',
-    backgroundColor: 'rgba(226, 238, 255, 0.4)',
+    backgroundColor: SUB_COLOR.skyBlue3,
     borderRadius: 8,
   },
   // The platform's default size, in the app's font (a system font may lack Hangul).

@@ -14,10 +14,9 @@ import MainBtn from '@/ui/MainBtn';
 import MarkupView from '@/ui/markup/MarkupView';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { B_12, B_14, B_16, GRAY_COLOR, H_20, MAIN_COLOR } from '@/ui/theme';
+import { B_12, B_14, B_16, GRAY_COLOR, H_20, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
 import CheckboxIcon from './CheckboxIcon';
 
-const DISABLED_BLUE = '#BBD6FF';
 
 /** The guardian's consent for a tester under 14, before the guardian's certification. */
 export default function ParentalConsentScreen({ navigation, route }: ScreenProps<'ParentalConsent'>) {
@@ -76,7 +75,7 @@ export default function ParentalConsentScreen({ navigation, route }: ScreenProps
           height={52}
           textColor={GRAY_COLOR.white}
           disabled={!agreed}
-          bgColor={agreed ? MAIN_COLOR.blue : DISABLED_BLUE}
+          bgColor={agreed ? MAIN_COLOR.blue : SUB_COLOR.skyBlue2}
           onPress={() => navigation.navigate('DanalAuth', { preAuth })}
         />
       </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import LocalImage from '@/ui/LocalImage';
 import Typography from '@/ui/Typography';
-import { B_14, FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
+import { B_14, FONT_FAMILY, GRAY_COLOR, SUB_COLOR } from '@/ui/theme';
 
 /** The icon on a dashed line down the section's full height. */
 export function IconDashedLine({ source, borderNone = false }: { source: ImageSourcePropType; borderNone?: boolean }) {
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   container: { flexDirection: 'row', marginBottom: 36 },
   title: { fontFamily: FONT_FAMILY.semiBold, fontSize: 16, lineHeight: 24 },
   textBox: {
-    backgroundColor: 'rgba(226, 238, 255, 0.4)',
+    backgroundColor: SUB_COLOR.skyBlue3,
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 16,

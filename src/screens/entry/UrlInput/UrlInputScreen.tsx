@@ -17,11 +17,10 @@ import Header_v1 from '@/ui/headers/Header_v1';
 import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { B_14, GRAY_COLOR, H_24, MAIN_COLOR } from '@/ui/theme';
+import { B_14, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
 import TextInputField from './TextInputField';
 import { urlInputIds } from './urlInputIds';
 
-const DISABLED_BLUE = '#BBD6FF';
 
 /** An exam entry by a pasted exam address; it obtains no tester token. */
 export default function UrlInputScreen({ navigation }: ScreenProps<'UrlInput'>) {
@@ -86,7 +85,7 @@ export default function UrlInputScreen({ navigation }: ScreenProps<'UrlInput'>) 
             title="UrlInputScreen.mainBtn"
             height={52}
             disabled={empty}
-            bgColor={empty ? DISABLED_BLUE : MAIN_COLOR.blue}
+            bgColor={empty ? SUB_COLOR.skyBlue2 : MAIN_COLOR.blue}
             onPress={() => void getTestData()}
           />
         </View>

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import Button from '@/ui/Button';
 import { LANGUAGE_SELECT_LIST } from '@/ui/lists';
 import Typography from '@/ui/Typography';
-import { FONT_FAMILY, GRAY_COLOR, MAIN_COLOR } from '@/ui/theme';
+import { DIM_COLOR, FONT_FAMILY, GRAY_COLOR, MAIN_COLOR } from '@/ui/theme';
 
 export interface IosLangSelectorProps {
   setIosSelector: (open: boolean) => void;
@@ -40,7 +40,7 @@ export default function IosLangSelector({ setIosSelector, language, setLanguage 
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 10, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: DIM_COLOR.dim },
   sheet: { backgroundColor: GRAY_COLOR.white },
   bar: {
     height: 44,

@@ -13,6 +13,7 @@ import { appLanguage } from '@/state/atoms';
 import Header_v2 from '@/ui/headers/Header_v2';
 import Spacer from '@/ui/Spacer';
 import SpinnerIcon from '@/ui/SpinnerIcon';
+import { GRAY_COLOR } from '@/ui/theme';
 import BoardListItem from './BoardListItem';
 import LoadFailed from './LoadFailed';
 import NoPosts from './NoPosts';
@@ -111,7 +112,7 @@ export default function NotiBoardScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: GRAY_COLOR.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,7 +10,7 @@ import Button from '@/ui/Button';
 import { IMAGES } from '@/ui/images';
 import LocalImage from '@/ui/LocalImage';
 import Typography from '@/ui/Typography';
-import { BTN_20, FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
+import { BG_COLOR, BTN_20, DIM_COLOR, FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
 
 export interface NotiBoardDetailImageProps {
   imageUrls: readonly { url: string }[];
@@ -20,7 +20,6 @@ export interface NotiBoardDetailImageProps {
   onPress: () => void;
 }
 
-const BAR_COLOR = 'rgba(30, 34, 34, 0.4)';
 
 /** The full-screen viewer over all pictures of a notice; a tap shows or hides its two bars. */
 export default function NotiBoardDetailImage({ imageUrls, imageIdx, onPress }: NotiBoardDetailImageProps) {
@@ -88,12 +87,12 @@ export default function NotiBoardDetailImage({ imageUrls, imageIdx, onPress }: N
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, top: 0, zIndex: 100, backgroundColor: '#000' },
+  layer: { position: 'absolute', left: 0, top: 0, zIndex: 100, backgroundColor: BG_COLOR.black },
   topBar: {
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: BAR_COLOR,
+    backgroundColor: DIM_COLOR.lightVeil,
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,7 +103,7 @@ const styles = StyleSheet.create({
   bottomBar: {
     position: 'absolute',
     left: 0,
-    backgroundColor: BAR_COLOR,
+    backgroundColor: DIM_COLOR.lightVeil,
     paddingTop: 18,
     flexDirection: 'row',
     alignItems: 'flex-start',

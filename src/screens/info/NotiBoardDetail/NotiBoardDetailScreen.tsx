@@ -72,7 +72,7 @@ export default function NotiBoardDetailScreen() {
           <PictureGrid imageUrls={imageUrls} onPressPicture={openViewer} />
           <Spacer space={24} />
           <Button testID="NotiBoardDetailScreen.backBtn" style={styles.backBtn} onPress={goBack}>
-            <Typography style={[B_14, styles.backText]} color="#222">
+            <Typography style={[B_14, styles.backText]}>
               {t('NotiBoardDetailScreen.backBtn')}
             </Typography>
           </Button>
@@ -102,7 +102,7 @@ export default function NotiBoardDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: GRAY_COLOR.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   head: { padding: 24 },
   title: { lineHeight: 28 },
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 4,
   },
-  backText: { lineHeight: 24 },
+  backText: { lineHeight: 24, color: '#222' },
 });

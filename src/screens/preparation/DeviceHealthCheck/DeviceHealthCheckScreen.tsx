@@ -23,6 +23,8 @@ import { useDeviceDataReport } from './useDeviceDataReport';
 import { useDeviceReadings } from './useDeviceReadings';
 
 const K = 'DeviceHealthCheckScreen';
+// White at 29 %: the far end of the fades above and below the scrolling boxes.
+const FADED_WHITE = 'rgba(255, 255, 255, 0.29)';
 // Everything but iOS reads the Android way (the web build too).
 const deviceOs = (): DeviceOs => (isIos ? 'ios' : 'android');
 
@@ -70,7 +72,7 @@ export default function DeviceHealthCheckScreen({ navigation, route }: ScreenPro
           </Typography>
           <LinearGradient
             pointerEvents="none"
-            colors={[GRAY_COLOR.white, 'rgba(255, 255, 255, 0.29)']}
+            colors={[GRAY_COLOR.white, FADED_WHITE]}
             end={{ x: 0, y: 1.2 }}
             style={styles.fade}
           />
@@ -82,7 +84,7 @@ export default function DeviceHealthCheckScreen({ navigation, route }: ScreenPro
           {ios && <Spacer space={navBarHeight} />}
         </ScrollView>
         <LinearGradient
-          colors={['rgba(255, 255, 255, 0.29)', GRAY_COLOR.white]}
+          colors={[FADED_WHITE, GRAY_COLOR.white]}
           locations={[0, 0.3]}
           style={styles.bottomPanel}
         >

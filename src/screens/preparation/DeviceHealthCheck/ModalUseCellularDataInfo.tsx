@@ -4,10 +4,9 @@ import MainBtn from '@/ui/MainBtn';
 import ModalWrap from '@/ui/modals/ModalWrap';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { BTN_16, GRAY_COLOR } from '@/ui/theme';
+import { BTN_16, GRAY_COLOR, MAIN_COLOR } from '@/ui/theme';
 
 // The notice's lines are fixed Korean texts in every language.
-const POINT = '#1A75FF';
 
 export interface ModalUseCellularDataInfoProps {
   isModalOpen: boolean;
@@ -43,12 +42,12 @@ export default function ModalUseCellularDataInfo({
         <Spacer space={12} />
         <Line>• 데이터 이용 시, 서비스 이용 중</Line>
         <Line>
-          <Typography color={POINT}>데이터 통신요금</Typography>이 발생할 수 있습니다.
+          <Typography color={MAIN_COLOR.blue}>데이터 통신요금</Typography>이 발생할 수 있습니다.
         </Line>
         <Spacer space={16} />
         <Line>
           {'• '}
-          <Typography color={POINT}>충전기 미연결</Typography> 시, 시험 응시 중
+          <Typography color={MAIN_COLOR.blue}>충전기 미연결</Typography> 시, 시험 응시 중
         </Line>
         <Line>핸드폰 전원이 종료될 수 있습니다.</Line>
         <Spacer space={28} />

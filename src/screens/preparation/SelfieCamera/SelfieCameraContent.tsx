@@ -9,11 +9,10 @@ import CloseBtn from '@/ui/headers/CloseBtn';
 import { IMAGES } from '@/ui/images';
 import LocalImage from '@/ui/LocalImage';
 import Typography from '@/ui/Typography';
-import { B_14, GRAY_COLOR } from '@/ui/theme';
+import { B_14, DIM_COLOR, GRAY_COLOR } from '@/ui/theme';
 import useNavBarheight from '@/ui/useNavBarheight';
 import { SILHOUETTE_WINDOW, selfieLayout } from './selfieGeometry';
 
-const BAND_COLOR = 'rgba(30, 34, 34, 0.60)';
 
 export interface SelfieCameraContentProps {
   onPressCameraBtn: () => void;
@@ -55,7 +54,7 @@ export default function SelfieCameraContent({ onPressCameraBtn }: SelfieCameraCo
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0 },
-  band: { backgroundColor: BAND_COLOR },
+  band: { backgroundColor: DIM_COLOR.veil },
   upper: { padding: 20 },
   window: { height: SILHOUETTE_WINDOW, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },

@@ -10,7 +10,7 @@ import { useSound } from '@/services/useSound';
 import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { BTN_12, GRAY_COLOR, H_24 } from '@/ui/theme';
+import { BTN_12, DIM_COLOR, GRAY_COLOR, H_24 } from '@/ui/theme';
 
 export const END_PROMPT_DELAY_MS = 1500;
 export const END_COUNT_DELAY_MS = 5000;
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(30, 34, 34, 0.60)',
+    backgroundColor: DIM_COLOR.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

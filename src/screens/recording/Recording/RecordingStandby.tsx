@@ -18,7 +18,7 @@ import ModalGobackConfirm from '@/ui/modals/ModalGobackConfirm';
 import Modal_v1 from '@/ui/modals/Modal_v1';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR } from '@/ui/theme';
+import { BTN_12, DIM_COLOR, GRAY_COLOR, H_24, MAIN_COLOR } from '@/ui/theme';
 import BackCameraHeader from '@/ui/headers/BackCameraHeader';
 import { isStartAhead, startTimerReading } from '../VideoRecording/waitingLogic';
 import { standbyButton, type StartNote } from './standbyButton';
@@ -229,10 +229,10 @@ function StartDialog({ testerName }: { testerName: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(30, 34, 34, 0.60)' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: DIM_COLOR.veil },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
-  timerBox: { backgroundColor: 'rgba(30, 34, 34, 0.4)', height: 70, paddingHorizontal: 16 },
+  timerBox: { backgroundColor: DIM_COLOR.lightVeil, height: 70, paddingHorizontal: 16 },
   lines: { maxWidth: 520 },
   line20: { lineHeight: 20 },
   underline: { textDecorationLine: 'underline' },

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/root/routes';
 import { AppCamera, startRecording, stopRecording, type CameraRef } from '@/services/camera';
 import { getTesterId, setLeftFullScreen } from '@/services/deviceUtils';
 import { createDirectory } from '@/services/files';
+import { BG_COLOR } from '@/ui/theme';
 import { startExamRecording, within, type ExamRecording } from './examRecording';
 
 export const RECORDING_FAILED_TITLE = '촬영이 실패하였습니다.';
@@ -132,6 +133,6 @@ export default function CameraViewWrap({ recordingStart, recordingStop, fileName
 
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1, backgroundColor: BG_COLOR.black },
   over: { ...FILL },
 });

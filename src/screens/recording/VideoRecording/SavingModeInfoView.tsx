@@ -13,7 +13,7 @@ import LocalImage from '@/ui/LocalImage';
 import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
+import { BG_COLOR, FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
 import {
   DEFAULT_BRIGHTNESS,
   DIM_LEVEL,
@@ -117,7 +117,7 @@ export default function SavingModeInfoView({ menualExamStop }: { menualExamStop:
 
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 const styles = StyleSheet.create({
-  black: { ...FILL, backgroundColor: '#000', alignItems: 'center', justifyContent: 'space-between', zIndex: 5 },
+  black: { ...FILL, backgroundColor: BG_COLOR.black, alignItems: 'center', justifyContent: 'space-between', zIndex: 5 },
   cctv: { marginTop: 88 },
   info: { ...FILL, justifyContent: 'flex-end', alignItems: 'center' },
   text: { fontFamily: FONT_FAMILY.medium, fontSize: 16, lineHeight: 24, color: GRAY_COLOR.white },

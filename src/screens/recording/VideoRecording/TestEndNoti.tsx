@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/root/routes';
 import { useSound } from '@/services/useSound';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
+import { DIM_COLOR, FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
 import { useRecordingProgress } from './CameraViewWrap';
 import { sendEndReport } from './examEnd';
 import { useAwaitPrompt } from './useAwaitPrompt';
@@ -124,7 +124,7 @@ export default function TestEndNoti({ isManualRecordingStop }: { isManualRecordi
 
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 const styles = StyleSheet.create({
-  veil: { ...FILL, backgroundColor: 'rgba(30, 34, 34, 0.60)', alignItems: 'center', justifyContent: 'center' },
+  veil: { ...FILL, backgroundColor: DIM_COLOR.veil, alignItems: 'center', justifyContent: 'center' },
   big: { fontFamily: FONT_FAMILY.medium, fontSize: 24, lineHeight: 32, color: GRAY_COLOR.white },
   small: { fontFamily: FONT_FAMILY.regular, fontSize: 12, lineHeight: 20, color: GRAY_COLOR.white },
 });

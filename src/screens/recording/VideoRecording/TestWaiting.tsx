@@ -14,7 +14,7 @@ import MainBtn from '@/ui/MainBtn';
 import ModalGobackConfirm from '@/ui/modals/ModalGobackConfirm';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { BTN_12, GRAY_COLOR, H_24, SUB_COLOR } from '@/ui/theme';
+import { BTN_12, DIM_COLOR, GRAY_COLOR, H_24, SUB_COLOR } from '@/ui/theme';
 import PlusMenu from './PlusMenu';
 import RecordingHeader from './RecordingHeader';
 import SelfExitLine from './SelfExitLine';
@@ -216,7 +216,7 @@ export default function TestWaiting({
 
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 const styles = StyleSheet.create({
-  veil: { ...FILL, backgroundColor: 'rgba(30, 34, 34, 0.60)' },
+  veil: { ...FILL, backgroundColor: DIM_COLOR.veil },
   countdown: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 64 },
   title: { ...H_24, color: GRAY_COLOR.white },

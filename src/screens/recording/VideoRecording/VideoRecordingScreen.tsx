@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/root/routes';
 import { useSound } from '@/services/useSound';
 import { examData, testerData } from '@/state/atoms';
 import Modal_v1 from '@/ui/modals/Modal_v1';
+import { BG_COLOR } from '@/ui/theme';
 import CameraViewWrap from './CameraViewWrap';
 import DuringTheTest from './DuringTheTest';
 import TestEndNoti from './TestEndNoti';
@@ -115,5 +116,5 @@ export default function VideoRecordingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: BG_COLOR.black },
 });
