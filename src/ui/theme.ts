@@ -44,6 +44,8 @@ export const DIM_COLOR = Object.freeze({
   veil: 'rgba(30, 34, 34, 0.6)',
   // Text black at 40 %: bars and boxes over a picture, the lighter camera veil.
   lightVeil: 'rgba(30, 34, 34, 0.4)',
+  // White at 20 %: the buttons laid over a result picture.
+  whiteVeil: 'rgba(255, 255, 255, 0.2)',
 } as const);
 
 type Gradient = readonly [string, string];

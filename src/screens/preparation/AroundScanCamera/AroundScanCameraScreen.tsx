@@ -14,6 +14,7 @@ import AroundScanResult from './AroundScanResult';
 import type { ScanAnalysisResult } from './scanResult';
 import useIosDegree from './useIosDegree';
 import type { CaptureMode } from './useScanCapture';
+import { BG_COLOR } from '@/ui/theme';
 
 export const TAKE_OVER_MS = 500;
 export const LOCK_DELAY_MS = 300;
@@ -140,5 +141,5 @@ export default function AroundScanCameraScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: BG_COLOR.black },
 });

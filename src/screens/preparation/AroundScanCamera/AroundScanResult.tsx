@@ -14,12 +14,12 @@ import Modal_v2 from '@/ui/modals/Modal_v2';
 import Spacer from '@/ui/Spacer';
 import SpinnerIcon from '@/ui/SpinnerIcon';
 import Typography from '@/ui/Typography';
-import { BTN_12, GRAY_COLOR, H_24 } from '@/ui/theme';
+import { BTN_12, GRAY_COLOR, H_24, BG_COLOR, DIM_COLOR } from '@/ui/theme';
 import { countText, scanVerdict, type ScanAnalysisResult } from './scanResult';
 import type { CaptureMode } from './useScanCapture';
 
 export const LOADING_END_DELAY_MS = 1000;
-const GROUND = 'rgba(30, 34, 34, 0.6)';
+const GROUND = DIM_COLOR.veil;
 
 export interface AroundScanResultProps {
   resultImageData: ScanAnalysisResult | null;
@@ -133,7 +133,7 @@ export default function AroundScanResult({ resultImageData, analysisFailed = fal
                   title="AroundScanGuideScreen.continueBtn"
                   width={264}
                   height={44}
-                  bgColor="rgba(255, 255, 255, 0.2)"
+                  bgColor={DIM_COLOR.whiteVeil}
                   onPress={() => setContinueOpen(true)}
                 />
                 <Spacer space={10} />
@@ -192,14 +192,14 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   column: { marginHorizontal: 24, alignItems: 'center' },
-  full: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', zIndex: 20 },
+  full: { backgroundColor: BG_COLOR.black, alignItems: 'center', justifyContent: 'center', zIndex: 20 },
   fullBar: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     height: 64,
-    backgroundColor: 'rgba(30, 34, 34, 0.4)',
+    backgroundColor: DIM_COLOR.lightVeil,
     justifyContent: 'center',
     paddingHorizontal: 24,
   },

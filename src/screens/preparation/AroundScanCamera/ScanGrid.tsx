@@ -2,15 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { files } from '@/platform/files';
 import Typography from '@/ui/Typography';
-import { FONT_FAMILY } from '@/ui/theme';
+import { FONT_FAMILY, GRAY_COLOR, SYSTEM_COLOR } from '@/ui/theme';
 import type { ScanSlots } from './scanImageUpload';
 import { SCAN_GRID } from './scanTargets';
 import type { CaptureMode, ScanAimState } from './useScanCapture';
 
 const TARGET_COLORS: Record<ScanAimState, string> = {
   waiting: 'rgb(33, 77, 128)',
-  inRange: 'rgb(47, 203, 130)',
-  outOfRange: 'rgb(239, 68, 68)',
+  inRange: SYSTEM_COLOR.correct,
+  outOfRange: SYSTEM_COLOR.error,
 };
 const TILE_COLOR = 'rgb(43, 65, 65)';
 
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   tile: {
     position: 'absolute',
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: GRAY_COLOR.white,
     overflow: 'hidden',
   },
   number: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', opacity: 0.4 },

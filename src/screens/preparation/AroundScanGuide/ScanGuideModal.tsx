@@ -9,7 +9,7 @@ import MainBtn from '@/ui/MainBtn';
 import MarkupView from '@/ui/markup/MarkupView';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { BG_COLOR, BTN_16, GRAY_COLOR, MAIN_COLOR, Modal_Shadow, SUB_COLOR } from '@/ui/theme';
+import { BG_COLOR, BTN_16, GRAY_COLOR, MAIN_COLOR, Modal_Shadow, SUB_COLOR, DIM_COLOR } from '@/ui/theme';
 
 export const GUIDE_PAGE_WIDTH = 272;
 const PICTURE = 199;
@@ -119,13 +119,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.40)',
+    backgroundColor: DIM_COLOR.dim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 100,
     elevation: 100,
   },
-  card: { width: 312, backgroundColor: '#fff', borderRadius: 8, padding: 20, ...Modal_Shadow },
+  card: { width: 312, backgroundColor: GRAY_COLOR.white, borderRadius: 8, padding: 20, ...Modal_Shadow },
   text: { alignItems: 'center' },
   pager: { width: GUIDE_PAGE_WIDTH, flexGrow: 0 },
   page: { width: GUIDE_PAGE_WIDTH, alignItems: 'center' },

@@ -17,7 +17,7 @@ import ModalBackHome from '@/ui/modals/ModalBackHome';
 import ModalGobackConfirm from '@/ui/modals/ModalGobackConfirm';
 import ProcessSteps from '@/ui/ProcessSteps';
 import Spacer from '@/ui/Spacer';
-import { B_14, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
+import { B_14, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR, DIM_COLOR } from '@/ui/theme';
 import Typography from '@/ui/Typography';
 import { useNavBarheight } from '@/ui/useNavBarheight';
 import type { CameraSettingActions, CameraSettingState } from './cameraSettingState';
@@ -94,7 +94,7 @@ export default function CameraSettingGuide({ state, actions }: CameraSettingGuid
       <BackCameraHeader onPressBackBtn={openBack} examGiveup={isStartedCameraRecord} />
       <View style={styles.top}>
         <Spacer space={64} />
-        <ProcessSteps step={4} bgColor="rgba(30, 34, 34, 0.40)" fontColor={GRAY_COLOR.gray} />
+        <ProcessSteps step={4} bgColor={DIM_COLOR.lightVeil} fontColor={GRAY_COLOR.gray} />
         <Spacer space={16} />
         <Typography style={[H_24, styles.line32]} color={GRAY_COLOR.white}>
           {t('CameraSettingScreen.title')}
@@ -127,7 +127,7 @@ export default function CameraSettingGuide({ state, actions }: CameraSettingGuid
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: 'rgba(30, 34, 34, 0.40)' },
+  ground: { backgroundColor: DIM_COLOR.lightVeil },
   top: { flex: 1, marginHorizontal: 68 },
   line32: { lineHeight: 32 },
   line24: { lineHeight: 24 },

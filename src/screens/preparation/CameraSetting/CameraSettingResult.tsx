@@ -16,7 +16,7 @@ import MainBtn from '@/ui/MainBtn';
 import Modal_v1 from '@/ui/modals/Modal_v1';
 import Modal_v2 from '@/ui/modals/Modal_v2';
 import Spacer from '@/ui/Spacer';
-import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR } from '@/ui/theme';
+import { BTN_12, GRAY_COLOR, H_24, MAIN_COLOR, DIM_COLOR } from '@/ui/theme';
 import Typography from '@/ui/Typography';
 import { useNavBarheight } from '@/ui/useNavBarheight';
 import { readImageUploadUrl } from './cameraSettingAnswers';
@@ -146,7 +146,7 @@ export default function CameraSettingResult({ state, actions }: CameraSettingRes
               title="CameraSettingScreen.continueBtn"
               width={312}
               height={44}
-              bgColor="rgba(255, 255, 255, 0.2)"
+              bgColor={DIM_COLOR.whiteVeil}
               textColor={GRAY_COLOR.white}
               onPress={() => {
                 setSoundData(null);
@@ -189,7 +189,7 @@ export default function CameraSettingResult({ state, actions }: CameraSettingRes
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: 'rgba(30, 34, 34, 0.6)' },
+  ground: { backgroundColor: DIM_COLOR.veil },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   line32: { lineHeight: 32 },
   line20: { lineHeight: 20 },

@@ -13,6 +13,7 @@ import CameraSetting from './CameraSetting';
 import CameraSettingGuide from './CameraSettingGuide';
 import CameraSettingResult from './CameraSettingResult';
 import { useCameraSettingState } from './cameraSettingState';
+import { BG_COLOR } from '@/ui/theme';
 
 export const LANDSCAPE_LOCK_AFTER_MS = 800;
 export const READY_AFTER_MS = 10000;
@@ -71,7 +72,7 @@ export default function CameraSettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: BG_COLOR.black },
 });
 
 export { CameraSettingScreen };

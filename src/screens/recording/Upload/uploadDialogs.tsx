@@ -4,7 +4,7 @@ import Button from '@/ui/Button';
 import { useLabel, type Label } from '@/ui/label';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { BTN_12, BTN_16, BTN_20, GRAY_COLOR, MAIN_COLOR, Modal_Shadow } from '@/ui/theme';
+import { BTN_12, BTN_16, BTN_20, GRAY_COLOR, MAIN_COLOR, Modal_Shadow, DIM_COLOR } from '@/ui/theme';
 
 // The upload screen's four dialogs: windows of their own above everything, status bar included,
 // with fixed Korean texts. None closes on the back key or a tap outside its card.
@@ -157,7 +157,7 @@ export function WifiCheckModal({ wifiCheckModalOnOff, isWifi }: { wifiCheckModal
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: DIM_COLOR.dim, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: GRAY_COLOR.white, padding: 20, borderRadius: 8, ...Modal_Shadow },
   title: { lineHeight: 28 },
   message: { lineHeight: 20 },
