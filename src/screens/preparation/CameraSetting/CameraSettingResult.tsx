@@ -4,12 +4,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { CameraSettingEnd, GetSettingImageUploadUrl } from '@/api/catalogue';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
-import { errorMessage } from '@/platform/errorMessage';
 import { isIos } from '@/platform/os';
 import type { RootStackParamList } from '@/root/routes';
 import { putPicture } from '@/services/putPicture';
 import useAndroidBack from '@/services/useAndroidBack';
 import { useLatestPress, type Press } from '@/services/useLatestPress';
+import { sendPicture } from '@/services/sendPicture';
 import { useSound } from '@/services/useSound';
 import CloseCameraHeader from '@/ui/headers/CloseCameraHeader';
 import MainBtn from '@/ui/MainBtn';
@@ -88,29 +88,21 @@ export default function CameraSettingResult({ state, actions }: CameraSettingRes
       console.log('카메라 세팅 이미지 없음');
       return;
     }
-    let url = await (uploadUrl.current ?? fetchUploadUrl());
-    if (!url && current()) url = await fetchUploadUrl();
-    if (!current() || !url) return;
-    try {
-      await putPicture(url, lastPicture);
-      console.log('카메라 세팅 이미지 업로드 성공');
-    } catch (e) {
-      console.log('카메라 세팅 이미지 업로드 실패', errorMessage(e));
+    const outcome = await sendPicture(lastPicture, {
+      uploadUrl: async () => (await (uploadUrl.current ?? fetchUploadUrl())) ?? (current() ? fetchUploadUrl() : undefined),
+      put: (url, path) => putPicture(url, path),
+      report: () => executeAxios({ requestAddressData: CameraSettingEnd, isCurrent: current }),
+      stillWanted: current,
+      logs: { noUrl: '카메라 세팅 이미지 URL 없음', refused: '카메라 세팅 이미지 업로드 실패', unreported: 'CameraSettingEnd 실패' },
+    });
+    if (outcome === 'refused') {
       // The next tap asks for a fresh URL: this one may be spent or expired.
       uploadUrl.current = null;
       // Not stored, so not reported; but the tester is told, or Next would just seem to do nothing.
       if (current()) setPutFailedOpen(true);
       return;
     }
-    if (!current()) return;
-    try {
-      await executeAxios({ requestAddressData: CameraSettingEnd, isCurrent: current });
-      console.log('CameraSettingEnd 성공');
-    } catch (e) {
-      console.log('CameraSettingEnd 실패', describeApiFailure(e));
-      return;
-    }
-    if (!current()) return;
+    if (outcome !== 'sent') return;
     navigation.navigate('VideoRecording');
     actions.toGuide();
   };

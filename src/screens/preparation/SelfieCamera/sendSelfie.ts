@@ -1,7 +1,7 @@
 import { readText } from '@/api/answers';
 import { GetSelfieUploadUrl, SelfieEnd } from '@/api/catalogue';
-import { describeApiFailure, type ExecuteAxios } from '@/api/useAxios';
-import { errorMessage } from '@/platform/errorMessage';
+import type { ExecuteAxios } from '@/api/useAxios';
+import { sendPicture } from '@/services/sendPicture';
 
 export interface SendSelfieDeps {
   executeAxios: ExecuteAxios;
@@ -12,36 +12,17 @@ export interface SendSelfieDeps {
 
 export type SendSelfieOutcome = 'sent' | 'failed' | 'abandoned';
 
-/**
- * The selfie's road to the server: a pre-signed URL, the PUT of the picture, then `SelfieEnd`.
- * Each step waits for the one before; `SelfieEnd` goes only once storage has kept the picture,
- * so the server never counts a face photo that storage lacks.
- */
+/** The selfie's road to the server: a pre-signed URL, the PUT of the picture, then `SelfieEnd`. */
 export async function sendSelfie(picturePath: string, { executeAxios, putPicture, stillWanted }: SendSelfieDeps): Promise<SendSelfieOutcome> {
-  let url: string | undefined;
-  try {
-    const answer = await executeAxios({ requestAddressData: GetSelfieUploadUrl, isCurrent: stillWanted });
-    url = readText(answer.data?.imageUploadUrl);
-    if (!url) throw new Error('answer without imageUploadUrl');
-  } catch (e) {
-    console.log('셀카 업로드 URL 요청 실패:', describeApiFailure(e));
-    return 'failed';
-  }
-  if (!stillWanted()) return 'abandoned';
-
-  try {
-    await putPicture(url, picturePath);
-  } catch (e) {
-    console.log('셀카사진 업로드 에러:', errorMessage(e));
-    return 'failed';
-  }
-  if (!stillWanted()) return 'abandoned';
-
-  try {
-    await executeAxios({ requestAddressData: SelfieEnd, isCurrent: stillWanted });
-  } catch (e) {
-    console.log('셀카 종료 api 에러 : ', describeApiFailure(e));
-    return 'failed';
-  }
-  return stillWanted() ? 'sent' : 'abandoned';
+  const outcome = await sendPicture(picturePath, {
+    uploadUrl: async () => {
+      const answer = await executeAxios({ requestAddressData: GetSelfieUploadUrl, isCurrent: stillWanted });
+      return readText(answer.data?.imageUploadUrl);
+    },
+    put: putPicture,
+    report: () => executeAxios({ requestAddressData: SelfieEnd, isCurrent: stillWanted }),
+    stillWanted,
+    logs: { noUrl: '셀카 업로드 URL 요청 실패:', refused: '셀카사진 업로드 에러:', unreported: '셀카 종료 api 에러 : ' },
+  });
+  return outcome === 'sent' || outcome === 'abandoned' ? outcome : 'failed';
 }
