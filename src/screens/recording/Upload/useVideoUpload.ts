@@ -3,6 +3,7 @@ import { useAxios } from '@/api/useAxios';
 import { files } from '@/platform/files';
 import { Upload } from '@/platform/upload';
 import { getUserVideoPathArr } from '@/services/files';
+import { throttleProgress } from './throttleProgress';
 import { createVideoUploadController } from './videoUploadController';
 import { getMd5 } from './videoUploadLogic';
 
@@ -18,8 +19,10 @@ export function useVideoUpload() {
       getMd5,
     }),
   );
+  // The screen redraws a rising part count a few times a second, not once per part.
+  const [shown] = useState(() => throttleProgress(controller));
   useEffect(() => controller.attach(), [controller]);
-  const state = useSyncExternalStore(controller.watch, controller.getState);
+  const state = useSyncExternalStore(shown.watch, shown.getState);
   return {
     ...state,
     videoUpload: controller.videoUpload,
