@@ -91,10 +91,11 @@ function launchChromium(executable, userDataDir, extraArgs = []) {
       send: (method, params) => send(method, params, sessionId),
       async evaluate(fn, arg, { timeoutMs = 600000 } = {}) {
         const expression = `(${fn})(${JSON.stringify(arg ?? null)})`;
+        let timer;
         const res = await Promise.race([
           send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }, sessionId),
-          new Promise((_, reject) => setTimeout(() => reject(new Error('page script timed out')), timeoutMs)),
-        ]);
+          new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('page script timed out')), timeoutMs))),
+        ]).finally(() => clearTimeout(timer));
         if (res.exceptionDetails) {
           const d = res.exceptionDetails;
           throw new Error(`page script failed: ${d.exception?.description ?? d.text}`);
@@ -115,10 +116,13 @@ function launchChromium(executable, userDataDir, extraArgs = []) {
   }
 
   async function close() {
+    let timer;
     try {
-      await Promise.race([send('Browser.close'), new Promise((r) => setTimeout(r, 5000))]);
+      await Promise.race([send('Browser.close'), new Promise((r) => (timer = setTimeout(r, 5000)))]);
     } catch {
       // already gone
+    } finally {
+      clearTimeout(timer);
     }
     if (child.exitCode === null) child.kill('SIGKILL');
     await exited;

@@ -124,7 +124,7 @@ function pageRunEnded({ timeoutMs }) {
     const tick = () => {
       const b = window.__bench;
       if (b.failed) return reject(new Error('the app showed its upload failure dialog'));
-      if (b.t1 !== null) return resolve(b.t1 - b.t0);
+      if (b.t1 !== null) return resolve({ ms: b.t1 - b.t0, start: performance.timeOrigin + b.t0, end: performance.timeOrigin + b.t1 });
       if (Date.now() - started > timeoutMs) return reject(new Error('no "TestComplete"'));
       setTimeout(tick, 100);
     };
@@ -161,7 +161,8 @@ async function pageRawUpload({ token, folder, name, fileName, part }) {
   };
   await Promise.all(Array.from({ length: Math.min(3, total) }, worker));
   await api('/api/v1/app/testers/multipart/complete', { uploadId, fileName, parts });
-  return performance.now() - t0;
+  const t1 = performance.now();
+  return { ms: t1 - t0, start: performance.timeOrigin + t0, end: performance.timeOrigin + t1 };
 }
 
 // --- renderer memory ---
@@ -236,6 +237,22 @@ async function quiet(tab) {
   await settle(300);
 }
 
+// Where a run's time went, from local-backend's request log (same machine, same clock): before
+// the first part PUT, the PUTs, the merge, and after the merge's answer.
+async function phases(control, run) {
+  const log = await control.requests();
+  const at = (r) => Date.parse(r.time);
+  const puts = log.filter((r) => r.method === 'PUT' && r.path.startsWith('/storage/'));
+  const merge = log.find((r) => r.path.endsWith('/multipart/complete'));
+  if (puts.length === 0 || !merge) return '';
+  const firstPut = Math.min(...puts.map(at));
+  const lastPut = Math.max(...puts.map((r) => at(r) + r.durationMs));
+  const mergeEnd = at(merge) + merge.durationMs;
+  const ms = (x) => `${Math.round(x)}`;
+  const firstCall = Math.min(...log.map(at));
+  return `first call ${ms(firstCall - run.start)}, before PUTs ${ms(firstPut - run.start)}, PUTs ${ms(lastPut - firstPut)}, to merge ${ms(at(merge) - lastPut)}, merge ${ms(merge.durationMs)}, after ${ms(run.end - mergeEnd)} ms`;
+}
+
 async function appRun(tab, memory) {
   await tab.evaluate(pageWatchRun);
   await quiet(tab);
@@ -244,15 +261,21 @@ async function appRun(tab, memory) {
   await tab.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
   await tab.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
   await tab.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
-  const ms = await tab.evaluate(pageRunEnded, { timeoutMs: 600000 });
-  return { ms, growth: memory.peak() - base };
+  const run = await tab.evaluate(pageRunEnded, { timeoutMs: 600000 });
+  return { ...run, growth: memory.peak() - base };
 }
 
 async function rawRun(tab, memory, job) {
   await quiet(tab);
   const base = memory.start();
-  const ms = await tab.evaluate(pageRawUpload, job);
-  return { ms, growth: memory.peak() - base };
+  const run = await tab.evaluate(pageRawUpload, job);
+  return { ...run, growth: memory.peak() - base };
+}
+
+async function measured(control, kind, go) {
+  await control.clearRequests();
+  const run = await go();
+  return { ...run, phases: await phases(control, run), kind };
 }
 
 async function token(url) {
@@ -308,22 +331,25 @@ async function main() {
         const memory = rendererMemory(await rendererPid(browser));
         how = memory.how;
         const job = { token: await token(backend.url), folder, name, fileName, part: PART };
+        const runApp = async () => {
+          app.push(await measured(control, 'app', () => appRun(tab, memory)));
+          await checkObject(control, fileName, size, md5, 'app');
+        };
+        const runRaw = async () => {
+          raw.push(await measured(control, 'raw', () => rawRun(tab, memory, job)));
+          await checkObject(control, fileName, size, md5, 'raw loop');
+        };
         if (i % 2 === 0) {
-          raw.push(await rawRun(tab, memory, job));
-          await checkObject(control, fileName, size, md5, 'raw loop');
-          app.push(await appRun(tab, memory));
-          await checkObject(control, fileName, size, md5, 'app');
+          await runRaw();
+          await runApp();
         } else {
-          app.push(await appRun(tab, memory));
-          await checkObject(control, fileName, size, md5, 'app');
-          raw.push(await rawRun(tab, memory, job));
-          await checkObject(control, fileName, size, md5, 'raw loop');
+          await runApp();
+          await runRaw();
         }
         await tab.close();
-        process.stderr.write(
-          `${mib(size)} MiB #${i + 1}: app ${mibps(size, app[i].ms).toFixed(1)} MiB/s +${mib(app[i].growth)} MiB, ` +
-            `raw ${mibps(size, raw[i].ms).toFixed(1)} MiB/s +${mib(raw[i].growth)} MiB\n`,
-        );
+        for (const r of [app[i], raw[i]]) {
+          process.stderr.write(`${mib(size)} MiB #${i + 1} ${r.kind}: ${mibps(size, r.ms).toFixed(1)} MiB/s, +${mib(r.growth)} MiB; ${r.phases}\n`);
+        }
       }
       const cleaner = await browser.openTab();
       await cleaner.navigate(`${backend.url}/metadata.json`);
