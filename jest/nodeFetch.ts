@@ -4,11 +4,13 @@ import http from 'http';
 // a real loopback server use this small PUT client on Node's http module instead.
 const agent = new http.Agent({ keepAlive: true });
 
-export function nodeFetch(url: string, init: { method: string; body: Uint8Array; signal: AbortSignal }) {
+// A Blob body (the web's file slice) is read first; a body of bytes is sent as it is.
+export async function nodeFetch(url: string, init: { method: string; body: Blob | Uint8Array; signal: AbortSignal }) {
+  const body = init.body instanceof Uint8Array ? init.body : new Uint8Array(await init.body.arrayBuffer());
   return new Promise<{ status: number; headers: { get(name: string): string | null }; text(): Promise<string> }>(
     (resolve, reject) => {
       if (init.signal.aborted) return reject(new Error('aborted'));
-      const req = http.request(url, { method: init.method, agent, headers: { 'Content-Length': init.body.length } }, (res) => {
+      const req = http.request(url, { method: init.method, agent, headers: { 'Content-Length': body.length } }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('error', reject);
@@ -30,7 +32,7 @@ export function nodeFetch(url: string, init: { method: string; body: Uint8Array;
       init.signal.addEventListener('abort', onAbort);
       req.on('error', (e) => reject(e));
       req.on('close', () => init.signal.removeEventListener('abort', onAbort));
-      req.end(Buffer.from(init.body.buffer, init.body.byteOffset, init.body.length));
+      req.end(Buffer.from(body.buffer, body.byteOffset, body.length));
     },
   );
 }

@@ -15,7 +15,7 @@ const { build } = require('./build');
 
 const MiB = 1024 * 1024;
 const SIZES = [200 * MiB, 1024 * MiB];
-const REPEATS = 3;
+const REPEATS = 5;
 const STALL_MS = 50;
 const ROOT = path.resolve(__dirname, '..', '..');
 

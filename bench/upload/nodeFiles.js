@@ -1,6 +1,6 @@
 'use strict';
-// The files module's stat and byte-range read on real files, as the phone's file handle does it:
-// open, seek, read `length` bytes, close.
+// The files module's stat, byte-range read and part reader on real files, as the phone's file
+// handle does it: open, seek, read `length` bytes (the reader keeps one handle for the upload).
 const fs = require('fs');
 
 const nodeFiles = {
@@ -18,6 +18,20 @@ const nodeFiles = {
       await handle.close();
     }
   },
+};
+
+nodeFiles.openForParts = async (path) => {
+  const handle = await fs.promises.open(path, 'r');
+  const { size } = await handle.stat();
+  return {
+    size,
+    async part(start, end) {
+      const buf = Buffer.allocUnsafe(Math.max(0, Math.min(end, size) - start));
+      const { bytesRead } = await handle.read(buf, 0, buf.length, start);
+      return new Uint8Array(buf.buffer, buf.byteOffset, bytesRead);
+    },
+    close: () => void handle.close().catch(() => undefined),
+  };
 };
 
 module.exports = { nodeFiles };

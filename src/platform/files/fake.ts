@@ -70,6 +70,21 @@ export const files: Files = {
         await handle.close();
       }
     }),
+  openForParts: (path) =>
+    guard('openForParts', async () => {
+      const handle = await fs.promises.open(local(path), 'r');
+      const { size } = await handle.stat();
+      return {
+        size,
+        // Positional reads: parts read side by side never move each other's place in the file.
+        async part(start, end) {
+          const buf = Buffer.alloc(Math.max(0, Math.min(end, size) - start));
+          const { bytesRead } = await handle.read(buf, 0, buf.length, Math.max(0, start));
+          return new Uint8Array(buf.subarray(0, bytesRead));
+        },
+        close: () => void handle.close().catch(() => undefined),
+      };
+    }),
   writeFile: (path, data) =>
     guard('writeFile', async () => {
       await fs.promises.mkdir(nodePath.dirname(local(path)), { recursive: true });

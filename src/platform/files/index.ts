@@ -59,6 +59,21 @@ export const files: Files = {
     }
   },
 
+  async openForParts(path) {
+    const file = new File(path);
+    const handle = file.open(FileMode.ReadOnly);
+    const size = handle.size ?? file.size;
+    return {
+      size,
+      // The handle's read is synchronous, so no other part's read comes between the seek and it.
+      async part(start, end) {
+        handle.offset = start;
+        return handle.readBytes(Math.max(0, Math.min(end, size) - start));
+      },
+      close: () => handle.close(),
+    };
+  },
+
   async writeFile(path, data) {
     const file = new File(path);
     if (!file.exists) file.create({ intermediates: true });

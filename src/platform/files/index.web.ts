@@ -318,6 +318,17 @@ export const files: Files = {
     return new Uint8Array(await file.slice(start, start + Math.max(0, length)).arrayBuffer());
   },
 
+  async openForParts(path) {
+    // One snapshot for the whole upload; each part is a slice of it that fetch streams from disk
+    // itself, so no part's bytes pass through the page's memory.
+    const file = await (await fileHandle(path)).getFile();
+    return {
+      size: file.size,
+      part: async (start, end) => file.slice(Math.max(0, start), Math.max(0, end)),
+      close: () => undefined,
+    };
+  },
+
   async writeFile(path, data) {
     const writer = await openFileWriter(path);
     try {

@@ -8,6 +8,19 @@ export interface FileStat {
   size: number;
 }
 
+/** A file opened once for reading it part by part (an upload). */
+export interface PartReader {
+  /** Bytes, as the file was when it was opened. */
+  readonly size: number;
+  /**
+   * The bytes from `start` up to, not including, `end` (fewer at the end of the file), without
+   * reading the rest: on web the file's own slice (a Blob, read when it is sent), on phones the bytes.
+   */
+  part(start: number, end: number): Promise<Blob | Uint8Array>;
+  /** Lets the file go; no part may be asked for afterwards. */
+  close(): void;
+}
+
 export interface Files {
   /** The app's cache folder. */
   readonly cacheDirPath: string;
@@ -24,6 +37,8 @@ export interface Files {
   unlink(path: string): Promise<void>;
   /** `length` bytes from `position` (fewer at the end of the file), without reading the rest. */
   readBytes(path: string, position: number, length: number): Promise<Uint8Array>;
+  /** Opens a file for `PartReader.part` calls: the path is resolved once, not for each part. */
+  openForParts(path: string): Promise<PartReader>;
   /** Writes a whole file, replacing one that is there. */
   writeFile(path: string, data: Uint8Array): Promise<void>;
   /**

@@ -2,10 +2,12 @@
  * @jest-environment node
  */
 import crypto from 'crypto';
+import fs from 'fs';
 import http from 'http';
 import type { AddressInfo } from 'net';
 import { nodeFetch } from '../../../jest/nodeFetch';
 import { fakeFiles, files } from '../files/fake';
+import type { PartReader } from '../files/types';
 import { createUpload, PART_SIZE, type UploadDeps, type UploadFetch } from './createUpload';
 import type { UploadEventName, UploadEvents, UploadModule } from './types';
 
@@ -82,6 +84,41 @@ function putFile(name: string, size: number): Buffer {
   return bytes;
 }
 
+// The two kinds of part the files module gives: the bytes (phones) or a slice of the file (web).
+type Store = Pick<typeof files, 'openForParts'>;
+const webLikeFiles: Store = {
+  async openForParts(path) {
+    const file = new Blob([fs.readFileSync(fakeFiles.local(path))]);
+    return { size: file.size, part: async (start, end) => file.slice(start, end), close: () => undefined };
+  },
+};
+
+/** Wraps a store to count what the upload asks of it. */
+function watched(store: Store) {
+  const seen = { opened: 0, closed: 0, parts: [] as [number, number][], kinds: new Set<string>() };
+  const wrapped: Store = {
+    async openForParts(path) {
+      const reader = await store.openForParts(path);
+      seen.opened += 1;
+      const counted: PartReader = {
+        size: reader.size,
+        async part(start, end) {
+          seen.parts.push([start, end]);
+          const body = await reader.part(start, end);
+          seen.kinds.add(body instanceof Uint8Array ? 'bytes' : 'Blob');
+          return body;
+        },
+        close() {
+          seen.closed += 1;
+          reader.close();
+        },
+      };
+      return counted;
+    },
+  };
+  return { store: wrapped, seen };
+}
+
 type Log = { [E in UploadEventName]: UploadEvents[E][] };
 
 function listen(upload: UploadModule) {
@@ -110,10 +147,13 @@ function make(overrides: Partial<UploadDeps> = {}) {
 }
 
 describe('Upload against a loopback store', () => {
-  test('sends 5 MiB parts byte for byte, reading one part at a time, and answers the ETags the store gave', async () => {
+  test.each([
+    ['the bytes (phones)', files, 'bytes'],
+    ['a slice of the file (web)', webLikeFiles, 'Blob'],
+  ])('given %s, sends 5 MiB parts byte for byte, opening the file once, and answers the ETags the store gave', async (_name, store, kind) => {
     const bytes = putFile('exam01.mp4', 2 * PART_SIZE + 1234);
-    const readBytes = jest.spyOn(files, 'readBytes');
-    const { upload, log, ended } = make({ partSize: PART_SIZE });
+    const { store: counted, seen } = watched(store);
+    const { upload, log, ended } = make({ partSize: PART_SIZE, files: counted });
     const jobId = upload.chunkUpload({ fileName: 'exam01', filePath: 'file:///cache/7/exam01.mp4', urls: urlsFor(3) });
     await ended;
     expect(log.UploadFailed).toEqual([]);
@@ -125,8 +165,13 @@ describe('Upload against a loopback store', () => {
     ]);
     expect(log.UploadProgress).toHaveLength(3);
     expect(log.UploadProgress.map((p) => p.sentParts)).toEqual([1, 2, 3]);
-    expect(readBytes.mock.calls.every(([, , length]) => length <= PART_SIZE)).toBe(true);
-    readBytes.mockRestore();
+    expect(seen.parts.sort((a, b) => a[0] - b[0])).toEqual([
+      [0, PART_SIZE],
+      [PART_SIZE, 2 * PART_SIZE],
+      [2 * PART_SIZE, 2 * PART_SIZE + 1234],
+    ]);
+    expect([...seen.kinds]).toEqual([kind]);
+    expect(seen).toMatchObject({ opened: 1, closed: 1 });
   });
 
   test.each([
@@ -137,9 +182,12 @@ describe('Upload against a loopback store', () => {
   ])('%s on part 2 fails the file: no complete, no further tries beyond the retries', async (_name, answer, status, tries) => {
     putFile('a.mp4', 2500);
     rule = (n) => (n === 2 ? answer : undefined);
-    const { upload, log, ended } = make({ concurrency: 1 });
+    const { store, seen } = watched(files);
+    const { upload, log, ended } = make({ concurrency: 1, files: store });
     upload.chunkUpload({ fileName: 'a', filePath: 'file:///cache/7/a.mp4', urls: urlsFor(3) });
     await ended;
+    await new Promise(setImmediate);
+    expect(seen).toMatchObject({ opened: 1, closed: 1 });
     expect(log.UploadComplete).toEqual([]);
     expect(log.UploadFailed).toEqual([expect.objectContaining({ fileName: 'a', partNumber: 2, status })]);
     expect(received.filter((r) => r.partNumber === 2)).toHaveLength(tries);
@@ -171,37 +219,43 @@ describe('Upload against a loopback store', () => {
   test('parts go out side by side, never more at once than the set number, one range read per part', async () => {
     const bytes = putFile('p.mp4', 9500);
     rule = () => ({ holdMs: 20 });
-    const readBytes = jest.spyOn(files, 'readBytes');
-    const { upload, log, ended } = make({ concurrency: 3 });
+    const { store, seen } = watched(files);
+    const { upload, log, ended } = make({ concurrency: 3, files: store });
     upload.chunkUpload({ fileName: 'p', filePath: 'file:///cache/7/p.mp4', urls: urlsFor(10) });
     await ended;
     expect(mostOpen).toBe(3);
-    expect(readBytes).toHaveBeenCalledTimes(10);
+    expect(seen.parts).toHaveLength(10);
+    expect(seen.opened).toBe(1);
     expect(log.UploadComplete[0].results.map((r) => r.eTag)).toEqual(
       Array.from({ length: 10 }, (_, i) => md5(bytes.subarray(i * 1000, (i + 1) * 1000))),
     );
-    readBytes.mockRestore();
   });
 
   test('a cancel stops further PUTs and answers "UploadCancelled"; the next file may start at once', async () => {
     putFile('c.mp4', 10000);
     // The first two parts' answers wait for the test; any part sent later is answered at once.
     rule = (partNumber) => (partNumber <= 2 ? { held: true } : undefined);
-    // Every read and PUT the module starts, so the test can wait until all of them are over.
+    // Every part read and PUT the module starts, so the test can wait until all of them are over.
     const busy: Promise<unknown>[] = [];
     const track = <T,>(work: Promise<T>) => (busy.push(work.catch(() => undefined)), work);
     let puts = 0;
     const fetch: UploadFetch = (url, init) => (puts++, track(nodeFetch(url, init)));
-    const readBytes: typeof files.readBytes = (...args) => track(files.readBytes(...args));
-    const { upload, log } = make({ concurrency: 2, fetch, files: { ...files, readBytes } });
+    const { store, seen } = watched(files);
+    const tracked: Store = {
+      async openForParts(path) {
+        const reader = await store.openForParts(path);
+        return { size: reader.size, part: (start, end) => track(reader.part(start, end)), close: () => reader.close() };
+      },
+    };
+    const { upload, log } = make({ concurrency: 2, fetch, files: tracked });
     const jobId = upload.chunkUpload({ fileName: 'c', filePath: 'file:///cache/7/c.mp4', urls: urlsFor(10) });
     // Both PUTs the module may have under way have reached the store, their answers held.
     await partsArrived(2);
     upload.cancelUpload();
     heldAnswers.splice(0).forEach((a) => a());
     // Once all it started is over, and it had a turn to start more: no other PUT was sent.
-    for (let seen = -1; seen !== busy.length; ) {
-      seen = busy.length;
+    for (let count = -1; count !== busy.length; ) {
+      count = busy.length;
       await Promise.all(busy);
       await new Promise((r) => setImmediate(r));
     }
@@ -211,6 +265,7 @@ describe('Upload against a loopback store', () => {
     expect(log.UploadProgress).toEqual([]);
     expect(log.UploadComplete).toEqual([]);
     expect(log.UploadFailed).toEqual([]);
+    expect(seen).toMatchObject({ opened: 1, closed: 1 });
 
     rule = () => undefined;
     putFile('d.mp4', 10);
@@ -266,7 +321,9 @@ describe('Upload time-outs', () => {
 
   test('an attempt that hangs is aborted after its time-out and tried again after a growing pause', async () => {
     // The file store is stubbed too: real file reads do not move with fake time.
-    const memoryFiles = { stat: async () => ({ isDirectory: false, size: 10 }), readBytes: async () => new Uint8Array(10) };
+    const memoryFiles: Store = {
+      openForParts: async () => ({ size: 10, part: async () => new Uint8Array(10), close: () => undefined }),
+    };
     const starts: number[] = [];
     const hanging: UploadFetch = (_url, { signal }) => {
       starts.push(Date.now());

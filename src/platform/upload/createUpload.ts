@@ -1,17 +1,18 @@
-import type { Files } from '../files/types';
+import type { Files, PartReader } from '../files/types';
 import type { ChunkUploadArgs, UploadEventName, UploadEvents, UploadModule, UploadPartResult } from './types';
 
-// One implementation for phones, web and Jest: parts are read one byte range at a time through the
-// files module (never the whole video) and PUT with fetch. A few parts go out side by side; a
-// network failure, time-out or 5xx is tried again after a growing pause, any other answer that is
-// not a 2xx with an ETag fails the file at once (a repeat would get the same answer).
+// One implementation for phones, web and Jest: the file is opened once per upload and each part is
+// taken from it as fetch needs it (on web a slice of the file itself, on phones one part's bytes),
+// never the whole video. A few parts go out side by side; a network failure, time-out or 5xx is
+// tried again after a growing pause, any other answer that is not a 2xx with an ETag fails the file
+// at once (a repeat would get the same answer).
 
 export const PART_SIZE = 5242880;
 
 /** The slice of fetch the module needs; the global fetch of every target fits. */
 export type UploadFetch = (
   url: string,
-  init: { method: 'PUT'; body: Uint8Array; signal: AbortSignal },
+  init: { method: 'PUT'; body: Blob | Uint8Array; signal: AbortSignal },
 ) => Promise<{ status: number; headers: { get(name: string): string | null }; text(): Promise<string> }>;
 
 export interface UploadOptions {
@@ -27,7 +28,7 @@ export interface UploadOptions {
 }
 
 export interface UploadDeps extends UploadOptions {
-  files: Pick<Files, 'stat' | 'readBytes'>;
+  files: Pick<Files, 'openForParts'>;
   fetch: UploadFetch;
 }
 
@@ -106,7 +107,7 @@ export function createUpload({
     if (current === job) current = null;
   }
 
-  async function putOnce(job: Job, url: string, body: Uint8Array): Promise<Outcome> {
+  async function putOnce(job: Job, url: string, body: Blob | Uint8Array): Promise<Outcome> {
     const attempt = new AbortController();
     let timedOut = false;
     const stop = () => attempt.abort();
@@ -136,15 +137,16 @@ export function createUpload({
     }
   }
 
-  async function sendPart(job: Job, path: string, size: number, index: number, url: string): Promise<string> {
+  async function sendPart(job: Job, file: PartReader, index: number, url: string): Promise<string> {
     const partNumber = index + 1;
     const position = index * partSize;
-    const length = Math.min(partSize, size - position);
-    const bytes = await files.readBytes(path, position, length);
-    if (bytes.length !== length) throw new PartFailure('the file changed while it was sent', partNumber);
+    const length = Math.min(partSize, file.size - position);
+    const body = await file.part(position, position + length);
+    const got = body instanceof Uint8Array ? body.length : body.size;
+    if (got !== length) throw new PartFailure('the file changed while it was sent', partNumber);
     for (let attempt = 0; ; attempt++) {
       if (job.ended) throw new PartFailure('ended', partNumber);
-      const outcome = await putOnce(job, url, bytes);
+      const outcome = await putOnce(job, url, body);
       if (outcome.ok) return outcome.eTag;
       if (job.ended) throw new PartFailure('ended', partNumber);
       if (!outcome.retry || attempt >= retries) {
@@ -156,9 +158,12 @@ export function createUpload({
   }
 
   async function run(job: Job, { filePath, urls }: ChunkUploadArgs) {
+    let file: PartReader | null = null;
+    let settled: Promise<unknown> = Promise.resolve();
     try {
-      const { size } = await files.stat(filePath);
-      const total = Math.ceil(size / partSize);
+      file = await files.openForParts(filePath);
+      const opened = file;
+      const total = Math.ceil(opened.size / partSize);
       if (total === 0) throw new PartFailure('the file is empty');
       if (total > urls.length) throw new PartFailure(`the file has ${total} parts but ${urls.length} URLs were given`);
       const results: UploadPartResult[] = new Array(total);
@@ -167,16 +172,21 @@ export function createUpload({
       const worker = async () => {
         while (!job.ended && next < total) {
           const index = next++;
-          const eTag = await sendPart(job, filePath, size, index, urls[index]);
+          const eTag = await sendPart(job, opened, index, urls[index]);
           if (job.ended) return;
           results[index] = { partNumber: index + 1, eTag };
           sent += 1;
           emit('UploadProgress', { jobId: job.id, fileName: job.fileName, partNumber: index + 1, sentParts: sent, totalParts: total });
         }
       };
-      await Promise.all(Array.from({ length: Math.min(concurrency, total) }, worker));
+      const workers = Array.from({ length: Math.min(concurrency, total) }, worker);
+      settled = Promise.allSettled(workers);
+      await Promise.all(workers);
       if (job.ended) return;
       end(job);
+      // Every part is read: the file is let go before anyone hears it is done.
+      file = null;
+      opened.close();
       emit('UploadComplete', { jobId: job.id, fileName: job.fileName, results });
     } catch (e) {
       if (job.ended) return;
@@ -189,6 +199,10 @@ export function createUpload({
         ...(failure.partNumber !== undefined ? { partNumber: failure.partNumber } : {}),
         ...(failure.status !== undefined ? { status: failure.status } : {}),
       });
+    } finally {
+      // Let the file go once no part is left reading it (a failure or cancel ends the run first).
+      const opened = file;
+      if (opened) void settled.then(() => opened.close());
     }
   }
 

@@ -11,6 +11,7 @@ import { fakeUpload } from '@/platform/upload/fake';
 import { chunkSize } from '@/services/files';
 import { TOKEN_KEY } from '@/services/storage';
 import TestCompleteScreen from '../TestComplete/TestCompleteScreen';
+import { PROGRESS_REDRAW_MS } from './throttleProgress';
 import UploadScreen from './UploadScreen';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountScreen } from '../../../../jest/testStack';
@@ -82,7 +83,7 @@ function complete(parts: number) {
   act(() => fakeUpload.emit('UploadComplete', { jobId, fileName, results }));
 }
 
-test('one file of 3 parts: the bar follows each part, and the merge takes the tester to "TestComplete"', async () => {
+test('one file of 3 parts: the bar follows the parts, and the merge takes the tester to "TestComplete"', async () => {
   fakeFiles.put(`${folder}/exam01.mp4`, new Uint8Array(2 * chunkSize + 10));
   const { names } = mountUpload();
   await pressUpload();
@@ -91,10 +92,15 @@ test('one file of 3 parts: the bar follows each part, and the merge takes the te
   progress(1);
   await waitFor(() => expect(percent()).toBe('33.3%'));
   expect(barWidth()).toBeCloseTo(72);
+  // Parts that come fast are drawn together, a moment later.
+  jest.useFakeTimers();
   progress(2);
   progress(3);
+  expect(percent()).toBe('33.3%');
+  act(() => jest.advanceTimersByTime(PROGRESS_REDRAW_MS));
   expect(percent()).toBe('100%');
   expect(barWidth()).toBeCloseTo(216);
+  jest.useRealTimers();
   complete(3);
   await waitFor(() => expect(names()).toEqual(['TestComplete']));
   expect(entries()).toEqual(['PostMd5', 'GetChunkUploadURL', 'MultipartComplete']);
