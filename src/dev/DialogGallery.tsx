@@ -17,7 +17,7 @@ import MainBtn from '@/ui/MainBtn';
 import ModalBackHome from '@/ui/modals/ModalBackHome';
 import ModalGobackConfirm from '@/ui/modals/ModalGobackConfirm';
 import ModalSlideUp from '@/ui/modals/ModalSlideUp';
-import ModalWrap from '@/ui/modals/ModalWrap';
+import { ModalWrap } from '@/ui/modals/ModalWrap';
 import Modal_v1 from '@/ui/modals/Modal_v1';
 import Modal_v2 from '@/ui/modals/Modal_v2';
 import Spacer from '@/ui/Spacer';

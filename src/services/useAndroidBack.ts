@@ -23,5 +23,3 @@ export default function useAndroidBack(callback: AndroidBackCallback) {
     }, []),
   );
 }
-
-export { useAndroidBack };

@@ -15,5 +15,3 @@ export default function useCountdown() {
 
   return { targetNum, setTargetNum };
 }
-
-export { useCountdown };

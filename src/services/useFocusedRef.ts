@@ -14,5 +14,3 @@ export default function useFocusedRef() {
   );
   return focused;
 }
-
-export { useFocusedRef };

@@ -9,5 +9,3 @@ export default function useGoHome() {
   }, [navigation]);
   return { goHome };
 }
-
-export { useGoHome };

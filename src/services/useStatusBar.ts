@@ -53,5 +53,3 @@ export default function useStatusBar({ mode, translucent }: { mode: StatusBarMod
     if (focused) applyStatusBar(statusBarLook(mode, translucent));
   });
 }
-
-export { useStatusBar };

@@ -43,5 +43,3 @@ export default function Button({
     </Pressable>
   );
 }
-
-export { Button };

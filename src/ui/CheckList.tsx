@@ -34,5 +34,3 @@ export default function CheckList({
     </View>
   );
 }
-
-export { CheckList };

@@ -9,5 +9,3 @@ export interface DividerProps {
 export default function Divider({ borderColor = GRAY_COLOR.lightGray2 }: DividerProps) {
   return <View style={{ width: '100%', alignSelf: 'stretch', borderWidth: 0.5, borderColor }} />;
 }
-
-export { Divider };

@@ -22,5 +22,3 @@ export default function IconSvg({ width, height, data, color = GRAY_COLOR.black,
     </Svg>
   );
 }
-
-export { IconSvg };

@@ -16,5 +16,3 @@ export default function ImageBackground({ source, paddingTop, children, testID }
     </RNImageBackground>
   );
 }
-
-export { ImageBackground };

@@ -24,5 +24,3 @@ export function localImageSize({ width, height, size }: Pick<LocalImageProps, 'w
 export default function LocalImage({ source, width, height, size, style, testID }: LocalImageProps) {
   return <Image testID={testID} source={source} style={[style, localImageSize({ width, height, size })]} />;
 }
-
-export { LocalImage };

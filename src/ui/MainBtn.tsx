@@ -49,5 +49,3 @@ export default function MainBtn({
     </Button>
   );
 }
-
-export { MainBtn };

@@ -18,5 +18,3 @@ export default function MoreBtnSVG({ size, color = GRAY_COLOR.black, testID }: M
     </Svg>
   );
 }
-
-export { MoreBtnSVG };

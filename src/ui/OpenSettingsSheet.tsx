@@ -60,5 +60,3 @@ export default function OpenSettingsSheet({ kind, open, setOpen }: OpenSettingsS
     />
   );
 }
-
-export { OpenSettingsSheet };

@@ -26,5 +26,3 @@ export default function ProcessSteps({ step, bgColor = GRAY_COLOR.lightGray2, fo
     </View>
   );
 }
-
-export { ProcessSteps };

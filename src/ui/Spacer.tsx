@@ -10,5 +10,3 @@ export interface SpacerProps {
 export default function Spacer({ space, horizontal }: SpacerProps) {
   return <View style={horizontal ? { marginLeft: space } : { marginTop: space }} />;
 }
-
-export { Spacer };

@@ -35,5 +35,3 @@ export default function SpinnerIcon({ size, testID }: SpinnerIconProps) {
     />
   );
 }
-
-export { SpinnerIcon };

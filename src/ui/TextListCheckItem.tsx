@@ -89,5 +89,3 @@ export default function TextListCheckItem({
     </View>
   );
 }
-
-export { TextListCheckItem };

@@ -16,5 +16,3 @@ export default function TextListItem({ children }: TextListItemProps) {
     </View>
   );
 }
-
-export { TextListItem };

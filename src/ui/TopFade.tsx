@@ -19,5 +19,3 @@ export default function TopFade() {
 const styles = StyleSheet.create({
   fade: { position: 'absolute', top: 0, left: 0, height: 40, zIndex: 1 },
 });
-
-export { TopFade };

@@ -52,5 +52,3 @@ export default function Typography({ children, numberOfLines = 0, testID, ...sty
     </Text>
   );
 }
-
-export { Typography };

@@ -41,5 +41,3 @@ export default function WhiteGraBgMainBtn({ title, onPress, disabled, bgColor }:
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, bottom: 0, zIndex: 0, padding: 24 },
 });
-
-export { WhiteGraBgMainBtn };

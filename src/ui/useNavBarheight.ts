@@ -64,5 +64,3 @@ export function useNavBarheight(): number | undefined {
 
   return height;
 }
-
-export default useNavBarheight;

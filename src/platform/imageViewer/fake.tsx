@@ -22,5 +22,3 @@ export function ZoomableImageViewer(props: ZoomableImageViewerProps) {
     </Pressable>
   );
 }
-
-export default ZoomableImageViewer;

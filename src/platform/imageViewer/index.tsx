@@ -21,5 +21,3 @@ export function ZoomableImageViewer({ imageUrls, index, onIndexChange, onTap }: 
     />
   );
 }
-
-export default ZoomableImageViewer;

@@ -15,5 +15,3 @@ export default function Contact({ size, color = GRAY_COLOR.black }: EntryIconPro
     </Svg>
   );
 }
-
-export { Contact };

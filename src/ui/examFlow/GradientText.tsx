@@ -30,5 +30,3 @@ export default function GradientText({ children, colors, width, height, style, t
     </MaskedView>
   );
 }
-
-export { GradientText };

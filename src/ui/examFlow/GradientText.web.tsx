@@ -22,5 +22,3 @@ export default function GradientText({ children, colors, width, height, style, t
     </Text>
   );
 }
-
-export { GradientText };

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import HeaderWrap from '@/ui/headers/HeaderWrap';
+import { HeaderWrap } from '@/ui/headers/HeaderWrap';
 import IconBtn from '@/ui/headers/IconBtn';
 import { useControlTestID } from '@/ui/headers/useControlTestID';
 import { IMAGES } from '@/ui/images';
@@ -35,5 +35,3 @@ export default function Header_v4({ onPressBackBtn, onPressMoreBtn, marginTopNon
     </HeaderWrap>
   );
 }
-
-export { Header_v4 };

@@ -18,5 +18,3 @@ export default function Live_helpSVG({ size, color = GRAY_COLOR.black }: EntryIc
     </Svg>
   );
 }
-
-export { Live_helpSVG };

@@ -45,5 +45,3 @@ export default function ModalGiveUp_v1({ modalOpen, setModalOpen }: ModalGiveUp_
     />
   );
 }
-
-export { ModalGiveUp_v1 };

@@ -154,5 +154,3 @@ const styles = StyleSheet.create({
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 24 },
 });
-
-export { ModalMoreMenu };

@@ -35,5 +35,3 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: FONT_FAMILY.medium, fontSize: 18, lineHeight: 24 },
 });
-
-export { SubMenuBtn };

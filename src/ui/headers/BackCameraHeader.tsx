@@ -3,7 +3,7 @@ import Button from '@/ui/Button';
 import ModalMoreMenu from '@/ui/examFlow/ModalMoreMenu';
 import MoreBtnSVG from '@/ui/MoreBtnSVG';
 import { GRAY_COLOR } from '@/ui/theme';
-import CameraHeaderWrap from './CameraHeaderWrap';
+import { CameraHeaderWrap } from './CameraHeaderWrap';
 import { useControlTestID } from './useControlTestID';
 
 export interface BackCameraHeaderProps {
@@ -34,5 +34,3 @@ export default function BackCameraHeader({ onPressBackBtn, onPressMoreBtn, examG
     </CameraHeaderWrap>
   );
 }
-
-export { BackCameraHeader };

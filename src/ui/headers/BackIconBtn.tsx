@@ -7,5 +7,3 @@ export default function BackIconBtn({ onPress, testID }: { onPress?: () => void;
   const id = useControlTestID('back', 'BackIconBtn', testID);
   return <IconBtn testID={id} source={IMAGES.ARROW_LEFT_GRAY} size={24} onPress={onPress} />;
 }
-
-export { BackIconBtn };

@@ -33,5 +33,3 @@ const styles = StyleSheet.create({
 });
 
 export const CameraHeaderWrap = Object.assign(CameraHeaderWrapFrame, { BackBtn: BackIconBtn, CloseBtn });
-
-export default CameraHeaderWrap;

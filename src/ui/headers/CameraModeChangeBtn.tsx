@@ -40,5 +40,3 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
-
-export { CameraModeChangeBtn };

@@ -22,5 +22,3 @@ export default function CloseBtn({ size = 24, color = GRAY_COLOR.black, onPress,
     </Button>
   );
 }
-
-export { CloseBtn };

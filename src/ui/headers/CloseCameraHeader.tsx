@@ -1,6 +1,6 @@
 import React from 'react';
 import { GRAY_COLOR } from '@/ui/theme';
-import CameraHeaderWrap from './CameraHeaderWrap';
+import { CameraHeaderWrap } from './CameraHeaderWrap';
 import CameraModeChangeBtn from './CameraModeChangeBtn';
 
 export interface CloseCameraHeaderProps {
@@ -17,5 +17,3 @@ export default function CloseCameraHeader({ onPressCloseBtn, modeChangeBtnOn = f
     </CameraHeaderWrap>
   );
 }
-
-export { CloseCameraHeader };

@@ -9,5 +9,3 @@ export default function HeaderTitle({ title }: { title?: string }) {
     </Typography>
   );
 }
-
-export { HeaderTitle };

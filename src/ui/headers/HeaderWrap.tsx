@@ -34,5 +34,3 @@ const styles = StyleSheet.create({
 });
 
 export const HeaderWrap = Object.assign(HeaderWrapFrame, { icon: IconBtn, title: HeaderTitle });
-
-export default HeaderWrap;

@@ -2,7 +2,7 @@ import React from 'react';
 import { IMAGES } from '@/ui/images';
 import { GRAY_COLOR } from '@/ui/theme';
 import CloseBtn from './CloseBtn';
-import HeaderWrap from './HeaderWrap';
+import { HeaderWrap } from './HeaderWrap';
 import IconBtn from './IconBtn';
 import { useControlTestID } from './useControlTestID';
 
@@ -32,5 +32,3 @@ export default function Header_v1({ onPressBackBtn, closeBtnOn = false, onPressC
     </HeaderWrap>
   );
 }
-
-export { Header_v1 };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IMAGES } from '@/ui/images';
 import Spacer from '@/ui/Spacer';
 import HeaderTitle from './HeaderTitle';
-import HeaderWrap from './HeaderWrap';
+import { HeaderWrap } from './HeaderWrap';
 import IconBtn from './IconBtn';
 import { useControlTestID } from './useControlTestID';
 
@@ -31,5 +31,3 @@ export default function Header_v2({ onPressBackBtn, title, marginTopNone = false
 const styles = StyleSheet.create({
   title: { flexShrink: 1 },
 });
-
-export { Header_v2 };

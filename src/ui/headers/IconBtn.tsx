@@ -20,5 +20,3 @@ export default function IconBtn({ source, onPress, size, width = size, height = 
     </Button>
   );
 }
-
-export { IconBtn };

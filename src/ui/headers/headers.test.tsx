@@ -10,7 +10,7 @@ import CameraGuideText, { cameraGuideColors } from './CameraGuideText';
 import CloseCameraHeader from './CloseCameraHeader';
 import Header_v1 from './Header_v1';
 import Header_v2 from './Header_v2';
-import HeaderWrap from './HeaderWrap';
+import { HeaderWrap } from './HeaderWrap';
 
 function flat(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -12,5 +12,3 @@ export const LANGUAGE_SELECT_LIST: readonly LanguageOption[] = Object.freeze([
     languageWeekday: Object.freeze(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const),
   }),
 ]) as readonly LanguageOption[];
-
-export default LANGUAGE_SELECT_LIST;

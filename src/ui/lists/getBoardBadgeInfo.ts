@@ -10,5 +10,3 @@ export function getBoardBadgeInfo(): BoardBadgeInfo[] {
     { badge: '응시자', badgeText: i18n.t('NotiBoardScreen.category3'), bgColor: SUB_COLOR.skyBlue, fontColor: MAIN_COLOR.blue },
   ];
 }
-
-export default getBoardBadgeInfo;

@@ -12,5 +12,3 @@ export function getConsentList(_language?: string | null): ConsentItem[] {
     { title: i18n.t('ConsentScreen.agree5'), agree: false, detail: URLS.PRIVACY_URL_KO },
   ];
 }
-
-export default getConsentList;

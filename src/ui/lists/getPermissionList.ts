@@ -23,5 +23,3 @@ export function getPermissionList(os: OsName = currentOs): PermissionRow[] {
   }
   return rows;
 }
-
-export default getPermissionList;

@@ -19,5 +19,3 @@ export function getServiceInfoList(): IntroPage[] {
     },
   ];
 }
-
-export default getServiceInfoList;

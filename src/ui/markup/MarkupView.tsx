@@ -68,5 +68,3 @@ export default function MarkupView({ markup, components = postComponents }: Mark
     </PlainTextFallback>
   );
 }
-
-export { MarkupView };

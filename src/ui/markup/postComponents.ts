@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import ModalWrap from '@/ui/modals/ModalWrap';
+import { ModalWrap } from '@/ui/modals/ModalWrap';
 import TextListCheckItem from '@/ui/TextListCheckItem';
 import Typography from '@/ui/Typography';
 
@@ -14,5 +14,3 @@ export const postComponents = Object.freeze({
 
 /** Whitelisted components whose children are runs of text rather than blocks. */
 export const markupTextComponents: ReadonlySet<unknown> = new Set<unknown>([Typography, Text, ModalWrap.text16]);
-
-export default postComponents;

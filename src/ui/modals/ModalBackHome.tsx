@@ -24,5 +24,3 @@ export default function ModalBackHome({ modalOpen, setModalOpen, onPressBlueBtn 
     />
   );
 }
-
-export { ModalBackHome };

@@ -23,5 +23,3 @@ export default function ModalGobackConfirm({ backModalOn, setBackModalOn, onPres
     />
   );
 }
-
-export { ModalGobackConfirm };

@@ -128,5 +128,3 @@ const styles = StyleSheet.create({
   texts: { paddingTop: 32, paddingHorizontal: 32 },
   button: { padding: 24 },
 });
-
-export { ModalSlideUp };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import ModalWrap, { MODAL_LAYER_ELEVATION, MODAL_LAYER_Z_INDEX } from './ModalWrap';
+import { ModalWrap, MODAL_LAYER_ELEVATION, MODAL_LAYER_Z_INDEX } from './ModalWrap';
 
 function Owner({ open, onPressBackground }: { open: boolean; onPressBackground?: () => void }) {
   return (

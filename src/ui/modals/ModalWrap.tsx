@@ -143,5 +143,3 @@ export const ModalWrap = Object.assign(ModalWrapFrame, {
   btnGrop: ModalBtnGrop,
   icon: ModalIcon,
 });
-
-export default ModalWrap;

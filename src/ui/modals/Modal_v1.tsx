@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { Label } from '@/ui/label';
 import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
-import ModalWrap from './ModalWrap';
+import { ModalWrap } from './ModalWrap';
 
 export interface Modal_v1Props {
   mainText?: string;
@@ -34,5 +34,3 @@ const styles = StyleSheet.create({
   // Takes only the height the card has left, so the card stays within its maximum.
   scroll: { flexGrow: 0, flexShrink: 1 },
 });
-
-export { Modal_v1 };

@@ -3,7 +3,7 @@ import type { Label } from '@/ui/label';
 import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
 import { GRAY_COLOR, MAIN_COLOR } from '@/ui/theme';
-import ModalWrap from './ModalWrap';
+import { ModalWrap } from './ModalWrap';
 
 export const MODAL_V2_BUTTON_WIDTH = 129;
 
@@ -65,5 +65,3 @@ export default function Modal_v2({
     </ModalWrap>
   );
 }
-
-export { Modal_v2 };

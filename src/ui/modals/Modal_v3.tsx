@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { Label } from '@/ui/label';
 import MainBtn from '@/ui/MainBtn';
 import Spacer from '@/ui/Spacer';
-import ModalWrap from './ModalWrap';
+import { ModalWrap } from './ModalWrap';
 
 export interface Modal_v3Props {
   iconSource: ImageSourcePropType;
@@ -30,5 +30,3 @@ export default function Modal_v3({ iconSource, mainText, subText, btnTitle, onPr
     </ModalWrap>
   );
 }
-
-export { Modal_v3 };

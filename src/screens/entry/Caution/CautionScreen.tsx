@@ -15,7 +15,7 @@ import TopFade from '@/ui/TopFade';
 import Typography from '@/ui/Typography';
 import WhiteGraBgMainBtn, { buttonWraperHeight } from '@/ui/WhiteGraBgMainBtn';
 import { B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
-import { useFocusedRef } from '@/services/useFocusedRef';
+import useFocusedRef from '@/services/useFocusedRef';
 
 const LATER_CHECKS = ['check4', 'check5', 'check6', 'check7'] as const;
 

@@ -47,5 +47,3 @@ const styles = StyleSheet.create({
   title: { lineHeight: 28 },
   description: { fontFamily: FONT_FAMILY.medium, fontSize: 12, lineHeight: 16 },
 });
-
-export { ExamAccess };

@@ -25,7 +25,7 @@ import { B_14, FONT_FAMILY, GRAY_COLOR, MAIN_COLOR, MAIN_GRADIENT } from '@/ui/t
 import ExamAccess from './ExamAccess';
 import GradientText from '@/ui/examFlow/GradientText';
 import SubMenuBtn from '@/ui/examFlow/SubMenuBtn';
-import useLogoTapCount from './useLogoTapCount';
+import { useLogoTapCount } from './useLogoTapCount';
 
 export const PORTRAIT_LOCK_DELAY_MS = 100;
 

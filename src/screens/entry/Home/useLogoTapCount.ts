@@ -27,5 +27,3 @@ export function useLogoTapCount(onUnlock: () => void) {
   const onPressLogo = useCallback(() => setLogoTapCount((c) => c + 1), []);
   return { logoTapCount, onPressLogo };
 }
-
-export default useLogoTapCount;

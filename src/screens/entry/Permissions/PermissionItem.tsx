@@ -30,5 +30,3 @@ const styles = StyleSheet.create({
   texts: { flexShrink: 1 },
   title: { lineHeight: 24 },
 });
-
-export { PermissionItem };

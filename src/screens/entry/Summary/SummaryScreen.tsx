@@ -27,7 +27,7 @@ import WhiteGraBgMainBtn, { buttonWraperHeight } from '@/ui/WhiteGraBgMainBtn';
 import { B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
 import SummarySections from './SummarySections';
 import { summaryNext } from './summaryNext';
-import { useFocusedRef } from '@/services/useFocusedRef';
+import useFocusedRef from '@/services/useFocusedRef';
 
 const LOCATION_SERVICES_URL = 'App-Prefs:LOCATION_SERVICES';
 

@@ -81,5 +81,3 @@ const styles = StyleSheet.create({
   input: { ...B_16, lineHeight: 24, color: GRAY_COLOR.black, padding: 0, margin: 0 },
   line20: { lineHeight: 20 },
 });
-
-export { TextInputField };

@@ -26,5 +26,3 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'flex-start', minHeight: 18, paddingHorizontal: 8, paddingVertical: 1, borderRadius: 3 },
   text: { lineHeight: 16 },
 });
-
-export { BoardBadge };

@@ -46,5 +46,3 @@ const styles = StyleSheet.create({
   title: { lineHeight: 24 },
   date: { lineHeight: 20 },
 });
-
-export { BoardListItem };

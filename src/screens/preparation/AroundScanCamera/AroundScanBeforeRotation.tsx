@@ -11,7 +11,7 @@ import CloseBtn from '@/ui/headers/CloseBtn';
 import { IMAGES } from '@/ui/images';
 import LocalImage from '@/ui/LocalImage';
 import { GRAY_COLOR } from '@/ui/theme';
-import useNavBarheight from '@/ui/useNavBarheight';
+import { useNavBarheight } from '@/ui/useNavBarheight';
 
 /** Asks the tester to turn the phone to landscape before the scan. */
 export default function AroundScanBeforeRotation() {

@@ -39,5 +39,3 @@ export default function useIosDegree(threshold: number): number {
 
   return value;
 }
-
-export { useIosDegree };

@@ -80,5 +80,3 @@ export default function useScan() {
 
   return { currentPosition, onPressSaveValue, setGetSensorValueStart };
 }
-
-export { useScan };

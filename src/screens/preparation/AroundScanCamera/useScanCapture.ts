@@ -208,5 +208,3 @@ export default function useScanCapture(deps: ScanCaptureDeps) {
     switchToManual,
   };
 }
-
-export { useScanCapture };

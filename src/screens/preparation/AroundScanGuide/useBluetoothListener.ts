@@ -19,5 +19,3 @@ export default function useBluetoothListener() {
     store.set(bluetoothStatus, (s) => ({ ...s, bluetoothListener: subscription }));
   }, [store]);
 }
-
-export { useBluetoothListener };

@@ -67,5 +67,3 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   guide: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });
-
-export { CameraSetting };

@@ -133,5 +133,3 @@ const styles = StyleSheet.create({
   line24: { lineHeight: 24 },
   bottom: { margin: 24, alignItems: 'center' },
 });
-
-export { CameraSettingGuide };

@@ -187,5 +187,3 @@ const styles = StyleSheet.create({
   line20: { lineHeight: 20 },
   bottom: { alignItems: 'center', paddingBottom: 24 },
 });
-
-export { CameraSettingResult };

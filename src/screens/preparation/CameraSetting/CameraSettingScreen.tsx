@@ -74,5 +74,3 @@ export default function CameraSettingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BG_COLOR.black },
 });
-
-export { CameraSettingScreen };

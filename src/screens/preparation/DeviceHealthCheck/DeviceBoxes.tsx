@@ -9,7 +9,7 @@ import MarkupView from '@/ui/markup/MarkupView';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { BG_COLOR, BTN_12, B_12, B_14, GRAY_COLOR, SYSTEM_COLOR } from '@/ui/theme';
-import DeviceStatusBox from './DeviceStatusBox';
+import { DeviceStatusBox } from './DeviceStatusBox';
 import { freeStorage, MIN_FREE_GIB, type CheckResults, type DeviceOs, type DeviceReadings } from './deviceReadings';
 
 const K = 'DeviceHealthCheckScreen';

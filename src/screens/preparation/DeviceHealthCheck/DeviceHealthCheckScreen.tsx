@@ -14,7 +14,7 @@ import ProcessSteps from '@/ui/ProcessSteps';
 import Spacer from '@/ui/Spacer';
 import SpinnerIcon from '@/ui/SpinnerIcon';
 import Typography from '@/ui/Typography';
-import useNavBarheight from '@/ui/useNavBarheight';
+import { useNavBarheight } from '@/ui/useNavBarheight';
 import { B_14, GRAY_COLOR, H_24, SUB_COLOR } from '@/ui/theme';
 import DeviceBoxes from './DeviceBoxes';
 import { checkResults, passedCount, type DeviceOs } from './deviceReadings';

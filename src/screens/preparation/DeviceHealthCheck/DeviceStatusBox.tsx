@@ -87,4 +87,3 @@ const styles = StyleSheet.create({
 });
 
 export const DeviceStatusBox = Object.assign(DeviceStatusBoxFrame, { content: DeviceContent });
-export default DeviceStatusBox;

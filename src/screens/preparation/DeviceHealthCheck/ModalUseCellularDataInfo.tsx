@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import MainBtn from '@/ui/MainBtn';
-import ModalWrap from '@/ui/modals/ModalWrap';
+import { ModalWrap } from '@/ui/modals/ModalWrap';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { BTN_16, GRAY_COLOR, MAIN_COLOR } from '@/ui/theme';

@@ -10,7 +10,7 @@ import { IMAGES } from '@/ui/images';
 import LocalImage from '@/ui/LocalImage';
 import Typography from '@/ui/Typography';
 import { B_14, DIM_COLOR, GRAY_COLOR } from '@/ui/theme';
-import useNavBarheight from '@/ui/useNavBarheight';
+import { useNavBarheight } from '@/ui/useNavBarheight';
 import { SILHOUETTE_WINDOW, selfieLayout } from './selfieGeometry';
 
 
@@ -71,5 +71,3 @@ const styles = StyleSheet.create({
   },
   disc: { width: 52, height: 52, borderRadius: 26, backgroundColor: GRAY_COLOR.white },
 });
-
-export { SelfieCameraContent };

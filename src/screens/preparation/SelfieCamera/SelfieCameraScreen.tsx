@@ -13,7 +13,7 @@ import ProcessSteps from '@/ui/ProcessSteps';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { B_14, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
-import useNavBarheight from '@/ui/useNavBarheight';
+import { useNavBarheight } from '@/ui/useNavBarheight';
 import SelfieCameraContent from './SelfieCameraContent';
 import { useSelfieCamera } from './useSelfieCamera';
 

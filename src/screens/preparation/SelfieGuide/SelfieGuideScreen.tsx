@@ -17,8 +17,8 @@ import ProcessSteps from '@/ui/ProcessSteps';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { B_14, BTN_12, GRAY_COLOR, H_24 } from '@/ui/theme';
-import useNavBarheight from '@/ui/useNavBarheight';
-import { useFocusedRef } from '@/services/useFocusedRef';
+import { useNavBarheight } from '@/ui/useNavBarheight';
+import useFocusedRef from '@/services/useFocusedRef';
 
 /** Step 1 / 4 begins: what a good selfie needs; the button reports the step's start and opens the camera. */
 export default function SelfieGuideScreen({ navigation }: ScreenProps<'SelfieGuide'>) {
