@@ -186,7 +186,8 @@ test('two tabs, one recording while the other uploads: nothing unfinished is sen
   const earlier = crypto.randomBytes(5 * 1024 * 1024 + 777);
   await putVideo(recorder, testerId, `${earlierName}.mp4`, earlier);
   const recordingName = await recordFor(recorder, control, 4);
-  expect((await diskListing(recorder, testerId))[`${recordingName}.mp4`]).toBeGreaterThan(0);
+  // The stopwatch runs from the screen's start; the recorder's first piece may come a little later.
+  await expect.poll(async () => (await diskListing(recorder, testerId))[`${recordingName}.mp4`] ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
 
   // The second tab comes in by the link as a tester whose recording has ended, and uploads.
   await control.patchCase(testerId, { isEndedTest: true, caseDetail: { isClickedCameraRecordEnd: true } });
