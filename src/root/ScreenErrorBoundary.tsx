@@ -1,33 +1,20 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { postErrorReport } from '@/api/useAxios';
 import { errorMessage } from '@/platform/errorMessage';
-import MainBtn from '@/ui/MainBtn';
-import Spacer from '@/ui/Spacer';
-import Typography from '@/ui/Typography';
-import { B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
+import MessageScreen from '@/ui/MessageScreen';
 import { buildRenderFaultReport } from './renderFaultReport';
 
 function AppErrorFallback({ onPressHome }: { onPressHome: () => void }) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   return (
-    <View testID="AppErrorFallback" style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.body}>
-        <Typography style={[H_24, styles.line32]} center>
-          {t('Modal_TryAgain.title')}
-        </Typography>
-        <Spacer space={16} />
-        <Typography style={[B_14, styles.line24]} color={GRAY_COLOR.deepGray1} center>
-          {t('Modal_TryAgain.subTitle1')}
-        </Typography>
-      </View>
-      <View style={[styles.bottom, { marginBottom: insets.bottom }]}>
-        <MainBtn title="Uploaded.btn" height={52} onPress={onPressHome} />
-      </View>
-    </View>
+    <MessageScreen
+      testID="AppErrorFallback"
+      title={t('Modal_TryAgain.title')}
+      subText={t('Modal_TryAgain.subTitle1')}
+      buttonTitle="Uploaded.btn"
+      onPressButton={onPressHome}
+    />
   );
 }
 
@@ -65,11 +52,3 @@ export default class ScreenErrorBoundary extends React.Component<Props, { failed
     return this.state.failed ? <AppErrorFallback onPressHome={this.recover} /> : this.props.children;
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GRAY_COLOR.white },
-  body: { flex: 1, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
-  line32: { lineHeight: 32 },
-  line24: { lineHeight: 24 },
-  bottom: { padding: 24 },
-});
