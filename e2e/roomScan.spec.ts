@@ -10,6 +10,7 @@ import {
   openRoomScanCamera,
   SCAN_POSES,
   scanManually,
+  scanRestManually,
   scanNinePictures,
   sensorsFor,
   turnToLandscape,
@@ -210,13 +211,7 @@ test('a failed capture: the failure is told, and its button starts a new try', a
   await byId(page, 'AroundScanCamera.shutter').click();
   await expect(byId(page, 'AroundScan.cameraModeBtnTitle')).toBeVisible();
   await expect(byId(page, 'AroundScanCamera.picture1')).toHaveCount(0);
-  await byId(page, 'AroundScan.cameraModeBtnTitle').click();
-  await byId(page, 'Modal_scanManualMode.blueBtn').click();
-  for (let n = 2; n <= 9; n++) {
-    await expect(byId(page, 'AroundScanCamera.arrow')).toBeVisible();
-    await byId(page, 'AroundScanCamera.shutter').click();
-    await expect(byId(page, n < 9 ? `AroundScanCamera.picture${n}` : 'AroundScanResult')).toBeVisible();
-  }
+  await scanRestManually(page);
   await expect(page.getByText('잠시 후 다시 시도해주세요.')).toBeVisible();
   await expect(byId(page, 'ScanLoading')).toHaveCount(0);
   await page.waitForTimeout(300);

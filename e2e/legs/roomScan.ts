@@ -85,6 +85,11 @@ export async function scanNinePictures(page: Page, sensors: Sensors, onPicture?:
 export async function scanManually(page: Page) {
   await byId(page, 'AroundScanCamera.shutter').click();
   await expect(byId(page, 'AroundScanCamera.picture1')).toBeVisible();
+  await scanRestManually(page);
+}
+
+/** After the first press of the shutter: manual mode, and pictures 2 to 9 by the shutter. */
+export async function scanRestManually(page: Page) {
   await byId(page, 'AroundScan.cameraModeBtnTitle').click();
   await byId(page, 'Modal_scanManualMode.blueBtn').click();
   for (let n = 2; n <= 9; n++) {
