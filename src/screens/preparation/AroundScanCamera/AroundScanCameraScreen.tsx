@@ -94,7 +94,10 @@ export default function AroundScanCameraScreen() {
     const current = () => alive.current && attemptRef.current === mine;
     return {
       setResultForThisTry: (result: ScanAnalysisResult) => {
-        if (current()) setResultImageData(result);
+        if (!current()) return;
+        // Without the marked-up picture there is no verdict to show: the try has failed.
+        if (result.url) setResultImageData(result);
+        else setAnalysisFailed(true);
       },
       failThisTry: () => {
         if (current()) setAnalysisFailed(true);
