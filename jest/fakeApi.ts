@@ -3,6 +3,7 @@
 // without a row is held, so a test can look at a screen while a call is on its way.
 //   jest.mock('@/api/useAxios', () => require('<relative>/jest/fakeApi').useAxiosModule());
 //   fakeApi.reply({ '*': answer(), RecordingStart: answer({ videoFileName: 'v1' }), Goback: fail(networkError()) });
+//   fakeApi.reply({ AroundScanEnd: once(fail(networkError()), answer()) });  // the next call fails, later ones answer
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import * as catalogue from '@/api/catalogue';
 import type { RequestAddressData } from '@/api/catalogue';
@@ -31,6 +32,19 @@ export type Reply = { data: unknown } | { error: unknown } | { hold: true } | ((
 export const answer = (data: unknown = {}): Reply => ({ data });
 export const fail = (error: unknown): Reply => ({ error });
 export const hold: Reply = { hold: true };
+
+/**
+ * The first call that reaches this row gets `first`, every later one `then` (held unless given).
+ * It counts from when it is set, like a mock's "once": make it inside the test that uses it.
+ */
+export function once(first: Reply, then: Reply = hold): Reply {
+  let used = false;
+  return () => {
+    if (used) return then;
+    used = true;
+    return first;
+  };
+}
 
 /** Rows by entry; '*' answers every entry without its own row. */
 export type ReplyTable = Partial<Record<EntryName | '*', Reply>>;
@@ -79,9 +93,13 @@ export const fakeApi = {
   urls(): string[] {
     return this.calls.map((c) => c.url);
   },
-  /** Calls still waiting for their answer. */
-  pending(): PendingCall[] {
-    return this.calls.filter((c) => !c.settled);
+  /** Calls still waiting for their answer (of one entry when named). */
+  pending(entry?: EntryName): PendingCall[] {
+    return this.calls.filter((c) => !c.settled && (entry === undefined || c.entry === entry));
+  },
+  /** How many calls of this entry were made. */
+  count(entry: EntryName): number {
+    return this.calls.filter((c) => c.entry === entry).length;
   },
   last(): PendingCall {
     const call = this.calls[this.calls.length - 1];

@@ -1,43 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { ChildrenVerification, UsageAgreement, type RequestAddressData } from '@/api/catalogue';
-import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { fakeCertification } from '@/platform/certification/fake';
 import { commonError, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
 import DanalAuthScreen from '../DanalAuth/DanalAuthScreen';
 import ParentalConsentScreen from '../ParentalConsent/ParentalConsentScreen';
 import DanalConfirmScreen from './DanalConfirmScreen';
+import { fakeApi } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountScreen } from '../../../../jest/testStack';
 
-// The server as the screens' API client meets it: each call waits until the test answers it.
-type Pending = { entry: string; payload: unknown; resolve: () => void; reject: (e: unknown) => void; isCurrent?: () => boolean };
-const mockPending: Pending[] = [];
-jest.mock('@/api/useAxios', () => {
-  const actual = jest.requireActual('@/api/useAxios');
-  const execute = ({ requestAddressData, payload, isCurrent }: ExecuteAxiosArgs) =>
-    new Promise((resolve, reject) => {
-      mockPending.push({
-        entry: mockEntryName(requestAddressData),
-        payload,
-        isCurrent,
-        resolve: () => resolve({ status: 200, data: {} }),
-        reject,
-      });
-    });
-  return { ...actual, useAxios: () => [execute, () => undefined] };
-});
-function mockEntryName(d: RequestAddressData): string {
-  return d === ChildrenVerification ? 'ChildrenVerification' : d === UsageAgreement ? 'UsageAgreement' : d.url;
-}
-const sent = () => mockPending.map((p) => p.entry);
+// No row in the answer table: each call waits until the test answers it.
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
+const sent = () => fakeApi.entries();
 const failureWith = (data: unknown) => Object.assign(new Error('failed'), { isAxiosError: true, response: { status: 400, data } });
 
 let pressBack: () => boolean;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ pressBack } = fakeBackButton());
-  mockPending.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -156,8 +136,8 @@ describe('certification result', () => {
     act(() => fakeCertification.answer({ success: true }));
     expect(screen.getByText('만 14세 미만 보호자 동의')).toBeTruthy();
     fireEvent.press(screen.getByTestId('Modal.confirm'));
-    expect(mockPending.map((p) => [p.entry, p.payload])).toEqual([['ChildrenVerification', { testerEmail: 'kid@example.com' }]]);
-    await act(async () => mockPending[0].resolve());
+    expect(fakeApi.calls.map((p) => [p.entry, p.payload])).toEqual([['ChildrenVerification', { testerEmail: 'kid@example.com' }]]);
+    await act(async () => fakeApi.calls[0].answer());
     expect(names()).toEqual(['Home']);
     expect(sent()).toEqual(['ChildrenVerification']);
   });
@@ -169,9 +149,9 @@ describe('certification result', () => {
     // A second press while the report runs sends nothing more.
     fireEvent.press(screen.getByTestId('Modal.confirm'));
     expect(sent()).toEqual(['ChildrenVerification']);
-    await act(async () => mockPending[0].resolve());
+    await act(async () => fakeApi.calls[0].answer());
     expect(sent()).toEqual(['ChildrenVerification', 'UsageAgreement']);
-    await act(async () => mockPending[1].resolve());
+    await act(async () => fakeApi.calls[1].answer());
     expect(names()).toEqual(['Home', 'ParentalConsent', 'DanalAuth', 'DanalConfirm', 'SelfieGuide']);
   });
 
@@ -185,12 +165,12 @@ describe('certification result', () => {
     const { names } = await atCertification(withEmail(email), preAuth);
     act(() => fakeCertification.answer({ success: true }));
     fireEvent.press(screen.getByTestId('Modal.confirm'));
-    expect(mockPending[0]?.entry).toBe('ChildrenVerification');
-    expect(mockPending[0].payload).toEqual(payload);
+    expect(fakeApi.calls[0]?.entry).toBe('ChildrenVerification');
+    expect(fakeApi.calls[0].payload).toEqual(payload);
     // Nothing is shown as done before the server has the verdict.
     expect(names()).toEqual(['Home', 'ParentalConsent', 'DanalAuth', 'DanalConfirm']);
-    await act(async () => mockPending[0].resolve());
-    if (calls.length > 1) await act(async () => mockPending[1].resolve());
+    await act(async () => fakeApi.calls[0].answer());
+    if (calls.length > 1) await act(async () => fakeApi.calls[1].answer());
     expect(sent()).toEqual(calls);
     expect(names()).toEqual(end);
   });
@@ -205,7 +185,7 @@ describe('certification result', () => {
     const { names } = await atCertification(store, false);
     act(() => fakeCertification.answer({ success: true }));
     fireEvent.press(screen.getByTestId('Modal.confirm'));
-    await act(async () => mockPending[0].reject(failure));
+    await act(async () => fakeApi.calls[0].fail(failure));
     expect(store.get(commonError).errorCode).toBe(code);
     expect(sent()).toEqual(['ChildrenVerification']);
     expect(names()).toEqual(['Home', 'ParentalConsent', 'DanalAuth', 'DanalConfirm']);

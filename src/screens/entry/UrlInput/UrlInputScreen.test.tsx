@@ -1,25 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { commonError, examData } from '@/state/atoms';
 import UrlInputScreen from './UrlInputScreen';
 import { urlInputIds } from './urlInputIds';
+import { fakeApi } from '../../../../jest/fakeApi';
 import { mountScreen } from '../../../../jest/testStack';
 
-type Pending = { url: string; resolve: (data: unknown) => void; reject: (e: unknown) => void };
-const mockPending: Pending[] = [];
-jest.mock('@/api/useAxios', () => {
-  const actual = jest.requireActual('@/api/useAxios');
-  const execute = ({ requestAddressData }: ExecuteAxiosArgs) =>
-    new Promise((resolve, reject) => {
-      mockPending.push({ url: requestAddressData.url, resolve: (data) => resolve({ status: 200, data }), reject });
-    });
-  return { ...actual, useAxios: () => [execute, () => undefined] };
-});
+// No row in the answer table: every call waits until the test answers it.
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockPending.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,7 +46,7 @@ describe('UrlInputScreen', () => {
     const store = createStore();
     open(store);
     press();
-    expect(mockPending).toEqual([]);
+    expect(fakeApi.calls).toEqual([]);
     expect(store.get(commonError).errorCode).toBe('');
   });
 
@@ -67,7 +58,7 @@ describe('UrlInputScreen', () => {
       type(text);
       press();
       expect(store.get(commonError).errorCode).toBe('BAD-QR-CODE');
-      expect(mockPending).toEqual([]);
+      expect(fakeApi.calls).toEqual([]);
     },
   );
 
@@ -76,9 +67,9 @@ describe('UrlInputScreen', () => {
     const { names } = open(store);
     type('https://x.example/?hostUuid=h&x&testUuid=a b#c');
     press();
-    expect(mockPending).toHaveLength(1);
-    expect(mockPending[0].url).toMatch(/^\/api\/v1\/app\/tests\?testUuid=h&testerLoginId=a%20b%23c&offset=/);
-    await act(async () => mockPending[0].resolve({ isSuccess: true, test: { testName: 'Math' }, extra: 7 }));
+    expect(fakeApi.calls).toHaveLength(1);
+    expect(fakeApi.calls[0].url).toMatch(/^\/api\/v1\/app\/tests\?testUuid=h&testerLoginId=a%20b%23c&offset=/);
+    await act(async () => fakeApi.calls[0].answer({ isSuccess: true, test: { testName: 'Math' }, extra: 7 }));
     expect(store.get(examData)).toEqual({ isSuccess: true, test: { testName: 'Math' }, extra: 7, hostUuid: 'h', testUuid: 'a b#c' });
     expect(names()).toEqual(['Caution']);
   });
@@ -88,7 +79,7 @@ describe('UrlInputScreen', () => {
     open(store);
     type('hostUuid=h1&testUuid=t2');
     press();
-    await act(async () => mockPending[0].resolve({ isSuccess: true, testName: { ko: '시험' }, testerName: ['a'], testComment: 'ok', testerLoginId: 7 }));
+    await act(async () => fakeApi.calls[0].answer({ isSuccess: true, testName: { ko: '시험' }, testerName: ['a'], testComment: 'ok', testerLoginId: 7 }));
     expect(store.get(examData)).toEqual({
       isSuccess: true,
       testName: null,
@@ -110,7 +101,7 @@ describe('UrlInputScreen', () => {
     const before = store.get(examData);
     type('hostUuid=h1&testUuid=t2');
     press();
-    await act(async () => mockPending[0].resolve(answer));
+    await act(async () => fakeApi.calls[0].answer(answer));
     expect(store.get(examData)).toBe(before);
     expect(names()).toEqual(['Home', 'UrlInput']);
   });
@@ -120,12 +111,12 @@ describe('UrlInputScreen', () => {
     const { names, nav } = open(store);
     type('hostUuid=h1&testUuid=t2');
     press();
-    await act(async () => mockPending[0].reject(new Error('Network Error')));
+    await act(async () => fakeApi.calls[0].fail(new Error('Network Error')));
     expect(names()).toEqual(['Home', 'UrlInput']);
 
     press();
     act(() => nav.goBack());
-    await act(async () => mockPending[1].resolve({ isSuccess: true }));
+    await act(async () => fakeApi.calls[1].answer({ isSuccess: true }));
     expect(names()).toEqual(['Home']);
     expect(store.get(examData).testUuid).toBeNull();
   });

@@ -5,6 +5,7 @@ import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeOs } from '@/platform/os/fake';
 import { fakeSensors } from '@/platform/sensors/fake';
 import { setData } from '@/services/storage';
+import { answer, fail, fakeApi, hold, once } from '../../../../jest/fakeApi';
 import { mountScreen } from '../../../../jest/testStack';
 import AroundScanCameraScreen from './AroundScanCameraScreen';
 
@@ -12,14 +13,13 @@ import AroundScanCameraScreen from './AroundScanCameraScreen';
 const mockWindow = { width: 800, height: 360, scale: 1, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindow }));
 
-const mockExecuteAxios = jest.fn();
-jest.mock('@/api/useAxios', () => ({
-  ...jest.requireActual('@/api/useAxios'),
-  useAxios: () => [mockExecuteAxios, () => undefined],
-}));
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
 
 const RESULT_URL = 'http://ai.test/result.jpg';
-const answer = (r: object) => ({ data: { result: { url: RESULT_URL, isSuccess: false, duplicate: false, count: 0, ...r } } });
+/** The analysis's answer body. */
+const verdictBody = (r: object) => ({ result: { url: RESULT_URL, isSuccess: false, duplicate: false, count: 0, ...r } });
+const verdict = (r: object) => answer(verdictBody(r));
+const CLEAN = verdict({ isSuccess: true });
 
 // Fake timers for the scan's clocks; a real pause lets the fake camera write its files.
 const realSetTimeout = global.setTimeout;
@@ -93,8 +93,7 @@ async function manualRest(from = 2) {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   fakeOs.set('android');
-  mockExecuteAxios.mockReset();
-  mockExecuteAxios.mockResolvedValue(answer({ isSuccess: true }));
+  fakeApi.reply({ '*': answer(), ScannedImageAnalysis: CLEAN });
   jest.spyOn(Image, 'getSize').mockImplementation((_u, ok) => ok?.(300, 169));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   void setData('language', 'ko');
@@ -273,9 +272,9 @@ describe('capture timeline', () => {
     expect(screen.getByTestId('AroundScanCamera.arrow')).toBeTruthy();
     await manualRest();
     expect(screen.getByTestId('ScanLoading')).toBeTruthy();
-    await settle(() => mockExecuteAxios.mock.calls.length > 0);
-    const { requestAddressData, payload } = mockExecuteAxios.mock.calls[0][0];
-    expect(requestAddressData.url).toBe('/api/v1/check_scan');
+    await settle(() => fakeApi.calls.length > 0);
+    const { url, payload } = fakeApi.calls[0];
+    expect(url).toBe('/api/v1/check_scan');
     const parts = (payload as FormData).getAll('file') as File[];
     expect(parts.map((p) => p.name)).toEqual(Array.from({ length: 9 }, (_, i) => `image_${i}.jpg`));
 
@@ -283,15 +282,14 @@ describe('capture timeline', () => {
     await advance(1000);
     expect(textOf('AroundScanResult.title')).toBe('주변환경 스캔이 완료되었습니다.');
     // A failed report keeps the verdict up; the button works again.
-    mockExecuteAxios.mockRejectedValueOnce(new Error('offline'));
+    fakeApi.reply({ AroundScanEnd: once(fail(new Error('offline')), answer()) });
     fireEvent.press(screen.getByTestId('AroundScanGuideScreen.nextBtn'));
     await flush();
     expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera']);
     await advance(100);
-    mockExecuteAxios.mockResolvedValueOnce({ data: {} });
     fireEvent.press(screen.getByTestId('AroundScanGuideScreen.nextBtn'));
     await flush();
-    expect(mockExecuteAxios.mock.calls[2][0]).toMatchObject({
+    expect(fakeApi.calls[2].args).toMatchObject({
       requestAddressData: expect.objectContaining({ url: '/api/v1/app/testers/around-setting', method: 'patch' }),
       payload: { isManualShot: true },
     });
@@ -307,11 +305,11 @@ describe('capture timeline', () => {
     await pressShutter();
     await switchToManual();
     if (cause === 'capture') fakeCamera.failNextPicture = new Error('camera busy');
-    else mockExecuteAxios.mockRejectedValueOnce(new Error('offline'));
+    else fakeApi.reply({ ScannedImageAnalysis: once(fail(new Error('offline')), CLEAN) });
     await manualRest();
     await settle(() => screen.queryByText('잠시 후 다시 시도해주세요.') !== null);
     expect(screen.getByText('요청하신 작업을 수행하지 못했습니다.')).toBeTruthy();
-    expect(mockExecuteAxios).toHaveBeenCalledTimes(cause === 'capture' ? 0 : 1);
+    expect(fakeApi.calls).toHaveLength(cause === 'capture' ? 0 : 1);
     expect(screen.queryByTestId('ScanLoading')).toBeNull();
     expect(screen.getByTestId('AroundScanResult.failed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('Modal.confirm'));
@@ -323,7 +321,7 @@ describe('capture timeline', () => {
     await pressShutter();
     await switchToManual();
     await manualRest();
-    await settle(() => mockExecuteAxios.mock.calls.length > (cause === 'capture' ? 0 : 1));
+    await settle(() => fakeApi.calls.length > (cause === 'capture' ? 0 : 1));
     await advance(1000);
     expect(textOf('AroundScanResult.title')).toBe('주변환경 스캔이 완료되었습니다.');
   });
@@ -344,12 +342,12 @@ describe('capture timeline', () => {
 
 describe('verdicts over the tries', () => {
   async function scanWith(result: object) {
-    const sent = mockExecuteAxios.mock.calls.length;
-    mockExecuteAxios.mockResolvedValueOnce(answer(result));
+    const sent = fakeApi.calls.length;
+    fakeApi.reply({ ScannedImageAnalysis: once(verdict(result), CLEAN) });
     await pressShutter();
     await switchToManual();
     await manualRest();
-    await settle(() => mockExecuteAxios.mock.calls.length > sent);
+    await settle(() => fakeApi.calls.length > sent);
     await flush();
     await advance(1000);
   }
@@ -378,9 +376,9 @@ describe('verdicts over the tries', () => {
   test('Next: two presses in one task report once; a press after a hung report goes on alone', async () => {
     const stack = await openCapture();
     await scanWith({ isSuccess: true });
-    const ends = () => mockExecuteAxios.mock.calls.filter(([a]) => a.requestAddressData.url === '/api/v1/app/testers/around-setting');
-    let releaseFirst: (v: unknown) => void = () => undefined;
-    mockExecuteAxios.mockImplementationOnce(() => new Promise((r) => (releaseFirst = r)));
+    const ends = () => fakeApi.calls.filter((c) => c.url === '/api/v1/app/testers/around-setting');
+    // The first report hangs; the next one answers.
+    fakeApi.reply({ AroundScanEnd: once(hold, answer()) });
     const next = screen.getByTestId('AroundScanGuideScreen.nextBtn');
     // One task, no redraw in between: a double tap as a phone delivers it.
     act(() => {
@@ -391,27 +389,25 @@ describe('verdicts over the tries', () => {
     expect(ends()).toHaveLength(1);
     // The first report hangs; a later press reports again, and its answer moves on.
     await advance(100);
-    mockExecuteAxios.mockResolvedValueOnce({ data: {} });
     fireEvent.press(next);
     await flush();
     expect(ends()).toHaveLength(2);
     expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera', 'CameraSetting']);
-    await act(async () => releaseFirst({ data: {} }));
+    await act(async () => ends()[0].answer({}));
     await flush();
     expect(stack.names()).toEqual(['AroundScanGuide', 'AroundScanCamera', 'CameraSetting']);
   });
 
   test('an answer for an abandoned try does not show in the next one', async () => {
     await openCapture();
-    let late: (v: unknown) => void = () => undefined;
-    mockExecuteAxios.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    fakeApi.reply({ ScannedImageAnalysis: once(hold, CLEAN) });
     await pressShutter();
     await switchToManual();
     await manualRest();
-    await settle(() => mockExecuteAxios.mock.calls.length === 1);
+    await settle(() => fakeApi.calls.length === 1);
     fireEvent.press(screen.getAllByTestId('AroundScanCamera.close').pop()!);
     await flush();
-    await act(async () => late(answer({ count: 5 })));
+    await act(async () => fakeApi.calls[0].answer(verdictBody({ count: 5 })));
     await flush();
     // The fresh try shows its own capture, and later its own answer.
     await scanWith({ isSuccess: true });

@@ -4,16 +4,13 @@ import i18n from '@/locales/i18n';
 import { fakeBluetooth } from '@/platform/bluetooth/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { bluetoothStatus, examData, EXAM_DATA_DEFAULT, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
+import { answer, fail, fakeApi, once } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountScreen } from '../../../../jest/testStack';
 import AroundScanGuideScreen from './AroundScanGuideScreen';
 import { GUIDE_PAGE_WIDTH } from './ScanGuideModal';
 
-const mockExecuteAxios = jest.fn();
-jest.mock('@/api/useAxios', () => ({
-  ...jest.requireActual('@/api/useAxios'),
-  useAxios: () => [mockExecuteAxios, () => undefined],
-}));
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
 
 function storeFor(reconnection: boolean) {
   const store = createStore();
@@ -29,14 +26,13 @@ function open(reconnection = false, store = storeFor(reconnection)) {
 }
 
 const flush = () => act(async () => undefined);
-const calls = () => mockExecuteAxios.mock.calls.map(([a]) => [a.requestAddressData.method, a.requestAddressData.url, a.payload]);
+const calls = () => fakeApi.calls.map((c) => [c.args.requestAddressData.method, c.url, c.payload]);
 let back: ReturnType<typeof fakeBackButton>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   back = fakeBackButton();
-  mockExecuteAxios.mockReset();
-  mockExecuteAxios.mockResolvedValue({ data: {} });
+  fakeApi.reply({ '*': answer() });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -49,7 +45,7 @@ describe('back paths', () => {
   test('first run: back asks, reports the step back and returns to the device check', async () => {
     const stack = open();
     fireEvent.press(screen.getByTestId('AroundScanGuide.back'));
-    mockExecuteAxios.mockRejectedValueOnce(new Error('offline'));
+    fakeApi.reply({ Goback: once(fail(new Error('offline')), answer()) });
     fireEvent.press(screen.getByTestId('Modal_ConfirmDelete.bluebtn'));
     await flush();
     // A failed report keeps the tester here with the question open.
@@ -73,14 +69,14 @@ describe('back paths', () => {
     fireEvent.press(screen.getByTestId('AroundScanGuide.back'));
     fireEvent.press(screen.getByTestId('Modal_GoHome.bluebtn'));
     expect(stack.names()).toEqual(['Home']);
-    expect(mockExecuteAxios).not.toHaveBeenCalled();
+    expect(fakeApi.calls).toEqual([]);
   });
 });
 
 describe('start and carousel', () => {
   test('the carousel opens only after the server took the start', async () => {
     open();
-    mockExecuteAxios.mockRejectedValueOnce(new Error('500'));
+    fakeApi.reply({ AroundScanStart: once(fail(new Error('500')), answer()) });
     fireEvent.press(screen.getByTestId('AroundScanGuideScreen.btnTitle'));
     await flush();
     expect(screen.queryByTestId('ScanGuideModal')).toBeNull();

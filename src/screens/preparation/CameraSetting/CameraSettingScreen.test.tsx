@@ -1,16 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createStore } from 'jotai';
-import {
-  CameraSettingEnd,
-  CameraSettingImageAnalysis,
-  CameraSettingPersonDirection,
-  CameraSettingStart,
-  GetSettingImageUploadUrl,
-  Goback,
-  type RequestAddressData,
-} from '@/api/catalogue';
-import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
@@ -21,51 +11,21 @@ import { fakeViewShot, setSnapshotShowsCamera } from '@/platform/viewShot/fake';
 import { putPicture } from '@/services/putPicture';
 import { examData, EXAM_DATA_DEFAULT, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
 import CameraSettingScreen from './CameraSettingScreen';
+import { answer, fail, fakeApi, hold, type EntryName, type PendingCall } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountScreen } from '../../../../jest/testStack';
 
-// The servers as the screen meets them: every call is recorded; the AI answers are what the test
-// sets at the moment (`mockAi`), or held until the test lets them go.
+// The servers as the screen meets them: every call is logged; the AI answers what the test says at
+// the moment (`aiSees`), or its frames are held until the test lets them go (`holdFrames`).
 const PASS = { person: 'pass', face: 'pass', righthand: 'pass', lefthand: 'pass', labtop: 'pass', tv: 'pass' };
 const NO_FACE = { ...PASS, person: 'none', face: 'none' };
 const NO_LEFT = { ...PASS, lefthand: 'none' };
-const mockCalls: { entry: string; payload: unknown }[] = [];
-const mockFailing = new Set<string>();
-const mockAi = {
-  essential: NO_FACE as unknown,
-  direction: 'NONE' as unknown,
-  hold: false,
-  held: [] as (() => void)[],
-  urls: 0,
-};
-jest.mock('@/api/useAxios', () => {
-  const actual = jest.requireActual('@/api/useAxios');
-  const execute = async ({ requestAddressData, payload }: ExecuteAxiosArgs) => {
-    const entry = mockEntryName(requestAddressData);
-    mockCalls.push({ entry, payload });
-    if (mockFailing.has(entry)) throw new Error(`${entry} failed`);
-    if (entry === 'CameraSettingImageAnalysis') {
-      const answer = { status: 200, data: { result: mockAi.essential } };
-      if (!mockAi.hold) return answer;
-      return new Promise((resolve) => mockAi.held.push(() => resolve(answer)));
-    }
-    if (entry === 'CameraSettingPersonDirection') return { status: 200, data: { result: mockAi.direction } };
-    if (entry === 'GetSettingImageUploadUrl') return { status: 200, data: { imageUploadUrl: `http://store.test/pose-${++mockAi.urls}` } };
-    return { status: 200, data: {} };
-  };
-  return { ...actual, useAxios: () => [execute, () => undefined] };
-});
-function mockEntryName(d: RequestAddressData): string {
-  const named: [RequestAddressData, string][] = [
-    [CameraSettingImageAnalysis, 'CameraSettingImageAnalysis'],
-    [CameraSettingPersonDirection, 'CameraSettingPersonDirection'],
-    [CameraSettingStart, 'CameraSettingStart'],
-    [GetSettingImageUploadUrl, 'GetSettingImageUploadUrl'],
-    [CameraSettingEnd, 'CameraSettingEnd'],
-    [Goback, 'Goback'],
-  ];
-  return named.find(([entry]) => entry === d)?.[1] ?? d.url;
-}
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
+const aiSees = (essential: unknown) => fakeApi.reply({ CameraSettingImageAnalysis: answer({ result: essential }) });
+const aiTurns = (direction: unknown) => fakeApi.reply({ CameraSettingPersonDirection: answer({ result: direction }) });
+const holdFrames = () => fakeApi.reply({ CameraSettingImageAnalysis: hold });
+const heldFrames = () => fakeApi.pending('CameraSettingImageAnalysis');
+const release = (frames: PendingCall[], essential: unknown) => frames.forEach((frame) => frame.answer({ result: essential }));
 
 jest.mock('@/services/putPicture', () => ({ putPicture: jest.fn() }));
 const mockPut = putPicture as jest.MockedFunction<typeof putPicture>;
@@ -123,8 +83,8 @@ async function finishPrompt(name: string) {
   act(() => playing(name)!.finish());
   await flush();
 }
-const entries = () => mockCalls.map((c) => c.entry);
-const count = (entry: string) => entries().filter((e) => e === entry).length;
+const entries = () => fakeApi.entries();
+const count = (entry: EntryName) => fakeApi.count(entry);
 const guideText = () => screen.queryByTestId('CameraGuideText') && screen.getByTestId('CameraGuideText');
 const shownText = (t: string) => screen.queryByText(t) !== null;
 
@@ -156,9 +116,12 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ pressBack } = fakeBackButton());
   fakeOs.set('android');
-  mockCalls.length = 0;
-  mockFailing.clear();
-  Object.assign(mockAi, { essential: NO_FACE, direction: 'NONE', hold: false, held: [], urls: 0 });
+  fakeApi.reply({
+    '*': answer(),
+    CameraSettingImageAnalysis: answer({ result: NO_FACE }),
+    CameraSettingPersonDirection: answer({ result: 'NONE' }),
+    GetSettingImageUploadUrl: (_call, n) => answer({ imageUploadUrl: `http://store.test/pose-${n}` }),
+  });
   mockPut.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => {
@@ -205,7 +168,7 @@ describe('the guide', () => {
   });
 
   test('a failed CameraSettingStart keeps the guide', async () => {
-    mockFailing.add('CameraSettingStart');
+    fakeApi.reply({ CameraSettingStart: fail(new Error('CameraSettingStart failed')) });
     mount();
     await until(() => fakeCamera.shown === 1, 'the camera');
     await advance(1000);
@@ -235,7 +198,7 @@ describe('the guide', () => {
     }
     fireEvent.press(screen.getByTestId('Modal_ConfirmDelete.bluebtn'));
     await until(() => names()[names().length - 1] === 'AroundScanGuide', 'the room-scan guide');
-    expect(mockCalls).toEqual([{ entry: 'Goback', payload: { page: 'pre-camera-setting-start' } }]);
+    expect(fakeApi.calls.map(({ entry, payload }) => ({ entry, payload }))).toEqual([{ entry: 'Goback', payload: { page: 'pre-camera-setting-start' } }]);
   });
 
   test('the Android back button opens the confirmation and closes it again', async () => {
@@ -268,11 +231,11 @@ describe('the check', () => {
     await finishPrompt(SETUP[2]);
     await finishPrompt(SETUP[3]);
     // A miss that has arrived while the fifth prompt still plays counts for nothing either.
-    mockAi.hold = true;
+    holdFrames();
     await advance(1000);
-    await until(() => mockAi.held.length > 0, 'a frame during the fifth prompt');
-    mockAi.hold = false;
-    await act(async () => mockAi.held.splice(0).forEach((release) => release()));
+    await until(() => heldFrames().length > 0, 'a frame during the fifth prompt');
+    aiSees(NO_FACE);
+    await act(async () => release(heldFrames(), NO_FACE));
     await flush();
     expect(shownText('카메라를 바라보고 잠시 기다려주세요.')).toBe(true);
     expect(asked('no_face.mp3')).toBe(0);
@@ -288,7 +251,7 @@ describe('the check', () => {
     expect(asked('no_face.mp3')).toBe(1);
 
     // Then a pass: success; the frames stop and the last set-up prompt is asked for again.
-    mockAi.essential = PASS;
+    aiSees(PASS);
     await advanceUntil(() => shownText('카메라를 바라보고 잠시 기다려주세요.'), 'success');
     await until(() => asked(SETUP[4]) === 2, 'the success prompt');
     const frames = fakeViewShot.captures.length;
@@ -322,7 +285,7 @@ describe('the check', () => {
     await playSetup();
     await advance(1000);
     await advanceUntil(() => asked('no_face.mp3') === 1, 'first miss');
-    mockAi.essential = NO_LEFT;
+    aiSees(NO_LEFT);
     await advance(17000);
     expect(shownText('왼손이 보이지 않습니다.')).toBe(true);
     await advance(1850);
@@ -369,10 +332,10 @@ describe('the check', () => {
     await finishPrompt(SETUP[1]);
     const mirrored = () => JSON.stringify(StyleSheet.flatten(screen.getByTestId('CameraSetting.silhouette').props.style)).includes('"scaleX":-1');
     expect(mirrored()).toBe(false);
-    mockAi.direction = 'LEFT';
+    aiTurns('LEFT');
     await advance(1000);
     await until(mirrored, 'a mirrored silhouette');
-    mockAi.direction = 'RIGHT';
+    aiTurns('RIGHT');
     await advance(1000);
     await until(() => !mirrored(), 'an unmirrored silhouette');
   });
@@ -381,7 +344,7 @@ describe('the check', () => {
     ['the close button', () => fireEvent.press(screen.getByTestId('CameraSetting.close'))],
     ['the Android back button', () => act(() => void pressBack())],
   ])('after success, %s: back to the guide; no photo, prompt or frame follows', async (_name, leave) => {
-    mockAi.essential = PASS;
+    aiSees(PASS);
     mount();
     await start();
     await playSetup();
@@ -398,7 +361,7 @@ describe('the check', () => {
   });
 
   test('after success, another screen on top: the camera goes, and no photo, prompt or frame follows', async () => {
-    mockAi.essential = PASS;
+    aiSees(PASS);
     const { nav } = mount();
     await start();
     await playSetup();
@@ -418,11 +381,10 @@ describe('the check', () => {
     mount();
     await start();
     await playSetup();
-    mockAi.essential = PASS;
-    mockAi.hold = true;
+    holdFrames();
     await advance(1000);
-    await until(() => mockAi.held.length === 1, 'a held answer');
-    await act(async () => mockAi.held.shift()!());
+    await until(() => heldFrames().length === 1, 'a held answer');
+    await act(async () => release(heldFrames(), PASS));
     await flush();
     // Success; 3 s into the 6 s to the photo, the app leaves the foreground.
     await advance(3000);
@@ -443,12 +405,11 @@ describe('the check', () => {
     await playSetup();
     await advance(1000);
     await until(() => asked('no_face.mp3') === 1, 'the miss');
-    mockAi.hold = true;
+    holdFrames();
     await advance(1000);
-    await until(() => mockAi.held.length > 0, 'a held answer');
+    await until(() => heldFrames().length > 0, 'a held answer');
     act(() => fakeAppState.set('background'));
-    mockAi.essential = PASS;
-    await act(async () => mockAi.held.forEach((release) => release()));
+    await act(async () => release(heldFrames(), PASS));
     await advance(25000);
     expect(screen.getByTestId('CameraSetting.check')).toBeTruthy();
     expect(asked(SETUP[4])).toBe(1);
@@ -457,7 +418,7 @@ describe('the check', () => {
   });
 
   test('leaving the screen mid-check stops its frames, its prompts and its listeners', async () => {
-    mockAi.essential = PASS;
+    aiSees(PASS);
     const { nav } = mount();
     await start();
     await playSetup();
@@ -480,8 +441,7 @@ describe('the check on iOS', () => {
   });
 
   test('the hidden video carries the stills; its stop by the app leads to the photo 3 s later', async () => {
-    mockAi.essential = PASS;
-    mockAi.hold = true;
+    holdFrames();
     mount();
     await start();
     await finishPrompt(SETUP[0]);
@@ -499,9 +459,9 @@ describe('the check on iOS', () => {
     await finishPrompt(SETUP[3]);
     await finishPrompt(SETUP[4]);
     // The answers held so far arrive now, after the fifth prompt: the first one passes.
-    await until(() => mockAi.held.length > 0, 'a held answer');
-    mockAi.hold = false;
-    await act(async () => mockAi.held.splice(0).forEach((release) => release()));
+    await until(() => heldFrames().length > 0, 'a held answer');
+    aiSees(PASS);
+    await act(async () => release(heldFrames(), PASS));
     await flush();
     // Success: 6 s to the video's stop, 3 s more to the photo's prompt.
     await advance(5850);
@@ -534,7 +494,7 @@ describe('the check on iOS', () => {
 
 describe('the result', () => {
   async function toResult() {
-    mockAi.essential = PASS;
+    aiSees(PASS);
     const mounted = mount();
     await start();
     await playSetup();
@@ -621,12 +581,12 @@ describe('the result', () => {
 
   test('a failed CameraSettingEnd stays, with the button enabled again', async () => {
     const { names } = await toResult();
-    mockFailing.add('CameraSettingEnd');
+    fakeApi.reply({ CameraSettingEnd: fail(new Error('CameraSettingEnd failed')) });
     fireEvent.press(screen.getByTestId('CameraSettingScreen.nextBtn'));
     await until(() => count('CameraSettingEnd') === 1, 'CameraSettingEnd');
     await flush();
     expect(names()[names().length - 1]).toBe('CameraSetting');
-    mockFailing.clear();
+    fakeApi.reply({ CameraSettingEnd: answer() });
     await advance(1, 1);
     fireEvent.press(screen.getByTestId('CameraSettingScreen.nextBtn'));
     await until(() => names()[names().length - 1] === 'VideoRecording', 'the recording');

@@ -1,9 +1,8 @@
 import type React from 'react';
 import { Animated, StatusBar } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 import { createStore } from 'jotai';
-import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { fakeBattery } from '@/platform/battery/fake';
 import { fakeBluetooth } from '@/platform/bluetooth/fake';
 import { fakeDeviceHealth } from '@/platform/deviceHealth/fake';
@@ -14,16 +13,13 @@ import { fakeNetwork } from '@/platform/network/fake';
 import { fakeOs } from '@/platform/os/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { commonError, iosSilentMode } from '@/state/atoms';
+import { answer, apiError, fail, fakeApi, once, type EntryName } from '../../../../jest/fakeApi';
 import { mountScreen } from '../../../../jest/testStack';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import DeviceHealthCheckRoute from './DeviceHealthCheckScreen';
 import { READINESS_INTERVAL_MS, READING_INTERVAL_MS } from './useDeviceReadings';
 
-const mockExecute = jest.fn();
-jest.mock('@/api/useAxios', () => ({
-  ...jest.requireActual('@/api/useAxios'),
-  useAxios: () => [mockExecute, jest.fn()],
-}));
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
 const mockLookup = jest.fn();
 jest.mock('./deviceDataReport', () => ({
   ...jest.requireActual('./deviceDataReport'),
@@ -37,16 +33,10 @@ const GiB = 1073741824;
 const UPDATE = '/api/v1/app/testers/device-setting?lang=kr';
 const DATA_FEE = '/api/v1/app/testers/data-fee';
 
-function apiFailure(errorCode?: string): AxiosError {
-  const config = { headers: new AxiosHeaders(), url: '/api' };
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, {
-    status: 400,
-    statusText: 'Bad Request',
-    headers: {},
-    config,
-    data: errorCode ? { errorCode } : {},
-  });
-}
+/** What the server was sent, in order: method, path and query, and the body as JSON. */
+const sent = () =>
+  fakeApi.calls.map((c) => `${c.args.requestAddressData.method} ${c.url}${c.payload ? ' ' + JSON.stringify(c.payload) : ''}`);
+const apiFailure = (errorCode?: string) => apiError(400, errorCode);
 
 /** Answers later, when the test says so. */
 function deferred<T>() {
@@ -59,7 +49,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-let sent: string[];
 let pressBack: () => boolean;
 const realTiming = Animated.timing;
 
@@ -72,12 +61,8 @@ beforeEach(() => {
   // React Native's own status bar still thinks it runs on iOS.
   jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
   jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
-  sent = [];
   mockLookup.mockReset().mockResolvedValue('KR');
-  mockExecute.mockReset().mockImplementation(async ({ requestAddressData, payload }: ExecuteAxiosArgs) => {
-    sent.push(`${requestAddressData.method} ${requestAddressData.url}${payload ? ' ' + JSON.stringify(payload) : ''}`);
-    return { data: {} };
-  });
+  fakeApi.reply({ '*': answer() });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -243,7 +228,7 @@ describe('modes', () => {
     await press('DeviceHealthCheckScreen.confirmedBtn');
     expect(names()).toEqual(['Home']);
     expect(mockLookup).not.toHaveBeenCalled();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   test('the header arrow goes back in the pre-check too', async () => {
@@ -304,7 +289,7 @@ describe('position', () => {
     await act(async () => fakeLocation.resolveNext({ latitude: 37.5, longitude: 127 }));
     await press('DeviceHealthCheckScreen.nextBtn');
     await press('Modal_UseCellularDataInfo.bluebtn');
-    expect(sent[0]).toContain('"latitude":37.5,"longitude":127');
+    expect(sent()[0]).toContain('"latitude":37.5,"longitude":127');
   });
 
   test('without the permission no fix is asked and the payload carries nulls', async () => {
@@ -312,7 +297,7 @@ describe('position', () => {
     expect(fakeLocation.calls).toBe(0);
     await press('DeviceHealthCheckScreen.nextBtn');
     await press('Modal_UseCellularDataInfo.bluebtn');
-    expect(sent[0]).toContain('"latitude":null,"longitude":null');
+    expect(sent()[0]).toContain('"latitude":null,"longitude":null');
   });
 });
 
@@ -323,7 +308,7 @@ describe('data-charge notice and the report', () => {
     expect(screen.getByText('충전기 미연결')).toBeTruthy();
     await press('Modal_UseCellularDataInfo.bluebtn');
     expect(mockLookup).toHaveBeenCalledTimes(1);
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       `post ${UPDATE} {"networkRegion":"KR","networkStatus":"Wi-Fi","deviceModel":"iPhone 12","deviceOsSystem":"iOS","deviceOsVersion":"17.0","deviceOsUniqueId":"test-device-unique-id","latitude":null,"longitude":null}`,
       `patch ${DATA_FEE}`,
     ]);
@@ -362,22 +347,22 @@ describe('data-charge notice and the report', () => {
     expect(screen.queryByTestId('ModalUseCellularDataInfo')).toBeNull();
     await act(async () => lookup.resolve('KR'));
     expect(mockLookup).toHaveBeenCalledTimes(1);
-    expect(sent).toHaveLength(2);
+    expect(sent()).toHaveLength(2);
     expect(names()).toEqual(['DeviceHealthCheck', 'AroundScanGuide']);
   });
 
   test.each<[string, () => void, string, number]>([
     ['the lookup fails without an answer', () => mockLookup.mockRejectedValueOnce(new AxiosError('timeout', 'ERR_CANCELED')), '', 0],
-    ['UpdateDeviceData fails with a code', () => failOnce(UPDATE, apiFailure('APP-TEST-003')), 'APP-TEST-003', 1],
-    ['UpdateDeviceData fails without a code', () => failOnce(UPDATE, apiFailure()), '', 1],
-    ['MobileDataUseInfo fails with a code', () => failOnce(DATA_FEE, apiFailure('JWT-001')), 'JWT-001', 2],
+    ['UpdateDeviceData fails with a code', () => failOnce('UpdateDeviceData', apiFailure('APP-TEST-003')), 'APP-TEST-003', 1],
+    ['UpdateDeviceData fails without a code', () => failOnce('UpdateDeviceData', apiFailure()), '', 1],
+    ['MobileDataUseInfo fails with a code', () => failOnce('MobileDataUseInfo', apiFailure('JWT-001')), 'JWT-001', 2],
   ])('%s: the error code is copied, the notice closes, and a new try sends everything again', async (_name, setUp, code, calls) => {
     setUp();
     const store = createStore();
     const { names } = await mountRoad(store);
     await press('DeviceHealthCheckScreen.nextBtn');
     await press('Modal_UseCellularDataInfo.bluebtn');
-    expect(sent).toHaveLength(calls);
+    expect(sent()).toHaveLength(calls);
     expect(store.get(commonError)).toEqual({ errorCode: code });
     await advance(600);
     expect(screen.queryByTestId('ModalUseCellularDataInfo')).toBeNull();
@@ -386,7 +371,7 @@ describe('data-charge notice and the report', () => {
     await press('DeviceHealthCheckScreen.nextBtn');
     await press('Modal_UseCellularDataInfo.bluebtn');
     expect(mockLookup).toHaveBeenCalledTimes(2);
-    expect(sent.slice(calls)).toHaveLength(2);
+    expect(sent().slice(calls)).toHaveLength(2);
     expect(names()).toEqual(['DeviceHealthCheck', 'AroundScanGuide']);
   });
 
@@ -398,7 +383,7 @@ describe('data-charge notice and the report', () => {
     await press('Modal_UseCellularDataInfo.bluebtn');
     act(() => nav.navigate('Home'));
     await act(async () => lookup.resolve('KR'));
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(names()).toEqual(['DeviceHealthCheck', 'Home']);
   });
 
@@ -411,7 +396,7 @@ describe('data-charge notice and the report', () => {
     act(() => nav.navigate('Home'));
     act(() => nav.goBack());
     await act(async () => lookup.resolve('KR'));
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(names()).toEqual(['DeviceHealthCheck']);
     // The notice's button works again for a fresh try.
     await press('Modal_UseCellularDataInfo.bluebtn');
@@ -419,17 +404,9 @@ describe('data-charge notice and the report', () => {
   });
 });
 
-function failOnce(url: string, error: Error) {
-  const normal = mockExecute.getMockImplementation()!;
-  let failed = false;
-  mockExecute.mockImplementation(async (args: ExecuteAxiosArgs) => {
-    const result = await normal(args);
-    if (!failed && args.requestAddressData.url === url) {
-      failed = true;
-      throw error;
-    }
-    return result;
-  });
+/** The entry's next call fails with `error`; later ones answer. */
+function failOnce(entry: EntryName, error: Error) {
+  fakeApi.reply({ [entry]: once(fail(error), answer()) });
 }
 
 test('leaving the screen releases every timer and listener; readings stop while it is away', async () => {

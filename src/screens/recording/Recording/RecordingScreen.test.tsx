@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { EnterCheck, Goback, RecordingEnd, RecordingEndCountdown, RecordingStart, type RequestAddressData } from '@/api/catalogue';
-import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
@@ -12,32 +10,12 @@ import { commonError, examData, EXAM_DATA_DEFAULT, testerData, TESTER_DATA_DEFAU
 import { bottomText } from './RecordingView';
 import RecordingScreen from './RecordingScreen';
 import { newVideos } from './lastVideoRecord';
+import { answer, fail, fakeApi } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountScreen } from '../../../../jest/testStack';
 
-// The server: every call answers at once unless its entry is in `failing`.
-const mockCalls: { entry: string; payload: unknown }[] = [];
-const mockFailing = new Set<string>();
-jest.mock('@/api/useAxios', () => {
-  const actual = jest.requireActual('@/api/useAxios');
-  const execute = async ({ requestAddressData, payload }: ExecuteAxiosArgs) => {
-    const entry = mockEntryName(requestAddressData);
-    mockCalls.push({ entry, payload });
-    if (mockFailing.has(entry)) throw new Error(`${entry} failed`);
-    return { status: 200, data: entry === 'RecordingStart' ? { videoFileName: '42_20261228_1' } : {} };
-  };
-  return { ...actual, useAxios: () => [execute, () => undefined] };
-});
-function mockEntryName(d: RequestAddressData): string {
-  const table: [RequestAddressData, string][] = [
-    [EnterCheck, 'EnterCheck'],
-    [RecordingStart, 'RecordingStart'],
-    [RecordingEnd, 'RecordingEnd'],
-    [RecordingEndCountdown, 'RecordingEndCountdown'],
-    [Goback, 'Goback'],
-  ];
-  return table.find(([e]) => e === d)?.[1] ?? d.url;
-}
+// The server: every call answers at once unless a test gives its entry another row.
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
 
 // The camera folder as the screen lists it; tests add the videos the camera writes.
 const mockCameraFolder: string[] = [];
@@ -61,8 +39,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-28T10:00:00') });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ pressBack } = fakeBackButton());
-  mockCalls.length = 0;
-  mockFailing.clear();
+  fakeApi.reply({ '*': answer(), RecordingStart: answer({ videoFileName: '42_20261228_1' }) });
   mockCameraFolder.length = 0;
   mockMoves.length = 0;
   fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
@@ -72,7 +49,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const entries = () => mockCalls.map((c) => c.entry);
+const entries = () => fakeApi.entries();
 // A second at a time at most, so that the timers each redraw starts fall inside the span.
 async function advance(ms: number) {
   let left = ms;
@@ -184,7 +161,7 @@ describe('waiting', () => {
     fireEvent.press(screen.getByTestId('Recording.back'));
     fireEvent.press(screen.getByTestId('Modal_ConfirmDelete.bluebtn'));
     await advance(0);
-    expect(mockCalls).toEqual([{ entry: 'Goback', payload: { page: 'pre-enter-test' } }]);
+    expect(fakeApi.calls.map(({ entry, payload }) => ({ entry, payload }))).toEqual([{ entry: 'Goback', payload: { page: 'pre-enter-test' } }]);
     expect(names()).toEqual(['Home', 'Recording', 'CameraSetting']);
   });
 
@@ -286,7 +263,7 @@ describe('recording', () => {
 
   test('a failed RecordingStart shows the recording view but records nothing', async () => {
     const { store } = mount();
-    mockFailing.add('RecordingStart');
+    fakeApi.reply({ RecordingStart: fail(new Error('RecordingStart failed')) });
     await startRecordingNow();
     await advance(0);
     expect(fakeCamera.recording).toBeNull();

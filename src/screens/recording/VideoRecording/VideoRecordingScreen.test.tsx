@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import * as catalogue from '@/api/catalogue';
-import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeBrightness } from '@/platform/brightness/fake';
 import { fakeCamera } from '@/platform/camera/fake';
@@ -13,41 +11,17 @@ import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeSound } from '@/platform/sound/fake';
 import { TOKEN_KEY } from '@/services/storage';
 import { EXAM_DATA_DEFAULT, examData, TESTER_DATA_DEFAULT, testerData } from '@/state/atoms';
+import { answer, fail, fakeApi, hold, once, type Reply } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountScreen } from '../../../../jest/testStack';
 import { LANDING_WAIT_MS, RECORDING_FAILED_BUTTON, RECORDING_FAILED_TITLE } from './CameraViewWrap';
 import { PROMPT_CAP_MS } from './useAwaitPrompt';
 import VideoRecordingScreen, { KEEP_AWAKE_TAG } from './VideoRecordingScreen';
 
-// The server as the screen's API client meets it. Each entry answers at once unless a test holds
-// it (`mockHeld`) or makes it fail (`mockFailing`, a number of times).
-const mockEntryNames = new Map<unknown, string>(
-  ['EnterCheck', 'GetVideoName', 'WriteRecordingStartTime', 'RecordingEnd', 'RecordingEndCountdown'].map((n) => [
-    (catalogue as Record<string, unknown>)[n],
-    n,
-  ]),
-);
-const mockCalls: { entry: string; payload: unknown }[] = [];
-const mockFailing = new Map<string, number>();
-const mockHeld = new Map<string, (() => void)[]>();
-let mockNameCounter = 0;
-jest.mock('@/api/useAxios', () => {
-  const actual = jest.requireActual('@/api/useAxios');
-  const execute = async ({ requestAddressData, payload }: ExecuteAxiosArgs) => {
-    const entry = mockEntryNames.get(requestAddressData) ?? requestAddressData.url;
-    mockCalls.push({ entry, payload });
-    const held = mockHeld.get(entry);
-    if (held) await new Promise<void>((resolve) => held.push(resolve));
-    const fails = mockFailing.get(entry) ?? 0;
-    if (fails > 0) {
-      mockFailing.set(entry, fails - 1);
-      throw new Error(`${entry} failed`);
-    }
-    if (entry === 'GetVideoName') return { status: 200, data: { videoFileName: `42_video_${++mockNameCounter}.mp4` } };
-    return { status: 200, data: {} };
-  };
-  return { ...actual, useAxios: () => [execute, () => undefined] };
-});
+// The server as the screen's API client meets it: each entry answers at once unless a test holds
+// it or makes it fail; the video names are numbered by the call.
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
+const videoNames: Reply = (_call, n) => answer({ videoFileName: `42_video_${n}.mp4` });
 
 // The file store in memory, so every file step settles with the clock under the test's hand (the
 // camera and gallery fakes use it too).
@@ -103,10 +77,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-28T09:50:00+09:00') });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ pressBack, listeners } = fakeBackButton());
-  mockCalls.length = 0;
-  mockFailing.clear();
-  mockHeld.clear();
-  mockNameCounter = 0;
+  fakeApi.reply({ '*': answer(), GetVideoName: videoNames });
   fakeOs.set('android');
   mockMemoryFiles.clear();
   fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
@@ -154,7 +125,7 @@ async function finishPrompt(name: string) {
   await act(async () => playing!.finish());
   await flush();
 }
-const entries = () => mockCalls.map((c) => c.entry);
+const entries = () => fakeApi.entries();
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 type Node = { children: (Node | string)[] };
 const textOf = (n: Node | string): string => (typeof n === 'string' ? n : n.children.map(textOf).join(''));
@@ -189,7 +160,7 @@ describe('waiting for the start', () => {
     await advance(10 * 60 * 1000 - 1000);
     expect(timerText()).toBe('00:00:00');
     expect(entries()).toEqual(['EnterCheck', 'GetVideoName']);
-    expect(JSON.parse(JSON.stringify(mockCalls[1].payload))).toEqual({ timestamp: '2026-12-28T01:00:00.000Z' });
+    expect(JSON.parse(JSON.stringify(fakeApi.calls[1].payload))).toEqual({ timestamp: '2026-12-28T01:00:00.000Z' });
     // The entry ran by itself: the button reads "시험 시작" and does nothing.
     fireEvent.press(screen.getByTestId('RecordingScreen.startBtn'));
     await flush();
@@ -204,7 +175,8 @@ describe('waiting for the start', () => {
     await advance(1);
     expect(shown('DuringTheTest')).toBe(true);
     expect(fakeCamera.recording?.options).toEqual({ orientation: 'landscapeRight', path: `${FOLDER}/42_video_1.mp4` });
-    expect(mockCalls[2]).toEqual({ entry: 'WriteRecordingStartTime', payload: { videoFileName: '42_video_1' } });
+    const report = fakeApi.calls[2];
+    expect([report.entry, report.payload]).toEqual(['WriteRecordingStartTime', { videoFileName: '42_video_1' }]);
     expect(fakeKeepAwake.tags.has(KEEP_AWAKE_TAG)).toBe(true);
   });
 
@@ -220,7 +192,7 @@ describe('waiting for the start', () => {
 
   test('entered after the start: the start prompt, and the button runs the entry once however often it is pressed', async () => {
     jest.setSystemTime(new Date('2026-12-28T10:05:00+09:00'));
-    mockHeld.set('GetVideoName', []);
+    fakeApi.reply({ GetVideoName: hold });
     await mount();
     await advance(1000);
     expect(fakeSound.names()).toEqual(['exam_start_info_sound.mp3']);
@@ -230,8 +202,8 @@ describe('waiting for the start', () => {
     expect(entries()).toEqual(['EnterCheck', 'GetVideoName']);
     // The answer comes late; the presses in between started nothing.
     fireEvent.press(screen.getByTestId('RecordingScreen.startBtn'));
-    await act(async () => mockHeld.get('GetVideoName')!.forEach((go) => go()));
-    mockHeld.delete('GetVideoName');
+    fakeApi.reply({ GetVideoName: videoNames });
+    await act(async () => fakeApi.pending('GetVideoName').forEach((call) => call.answer({ videoFileName: '42_video_1.mp4' })));
     await flush();
     expect(shown('TestWaiting.countdown')).toBe(true);
     await advance(3500);
@@ -241,7 +213,7 @@ describe('waiting for the start', () => {
 
   test('an entry answer that comes while the guide is open names nothing; back on the screen the button starts anew', async () => {
     jest.setSystemTime(new Date('2026-12-28T10:05:00+09:00'));
-    mockHeld.set('GetVideoName', []);
+    fakeApi.reply({ GetVideoName: hold });
     const { nav } = await mount();
     await advance(1000);
     fireEvent.press(screen.getByTestId('RecordingScreen.startBtn'));
@@ -250,8 +222,8 @@ describe('waiting for the start', () => {
     fireEvent.press(screen.getByTestId('VideoRecording.guide'));
     await flush();
     expect(nav.getCurrentRoute()?.name).toBe('ExamGuide');
-    await act(async () => mockHeld.get('GetVideoName')!.forEach((go) => go()));
-    mockHeld.delete('GetVideoName');
+    fakeApi.reply({ GetVideoName: videoNames });
+    await act(async () => fakeApi.pending('GetVideoName').forEach((call) => call.answer({ videoFileName: '42_video_1.mp4' })));
     await flush();
     await act(async () => nav.goBack());
     await flush();
@@ -264,7 +236,7 @@ describe('waiting for the start', () => {
   });
 
   test('a failed automatic entry falls back to the start prompt and the button', async () => {
-    mockFailing.set('EnterCheck', 1);
+    fakeApi.reply({ EnterCheck: once(fail(new Error('EnterCheck failed')), answer()) });
     await mount();
     await advance(10 * 60 * 1000);
     expect(entries()).toEqual(['EnterCheck']);
@@ -392,7 +364,7 @@ describe('recording', () => {
   });
 
   test('the end report is tried again without holding the count; a prompt that never ends does not hold the notice', async () => {
-    mockFailing.set('RecordingEndCountdown', 2);
+    fakeApi.reply({ RecordingEndCountdown: (_call, n) => (n <= 2 ? fail(new Error('RecordingEndCountdown failed')) : answer()) });
     const { names } = await toRecording({ end: '2026-12-28 10:00:10' });
     await advance(7000);
     expect(shown('TestEndNoti')).toBe(true);
@@ -421,7 +393,7 @@ describe('recording', () => {
   });
 
   test('a failed start report: the alert; its button ends the recording, the file lands, then "Home"', async () => {
-    mockFailing.set('WriteRecordingStartTime', 1);
+    fakeApi.reply({ WriteRecordingStartTime: once(fail(new Error('WriteRecordingStartTime failed')), answer()) });
     const { names } = await toRecording();
     expect(fakeAlert.last()?.title).toBe(RECORDING_FAILED_TITLE);
     expect(fakeCamera.recording).not.toBeNull();
@@ -433,7 +405,7 @@ describe('recording', () => {
   });
 
   test('a camera that never gives its file back does not hold the failure alert for good', async () => {
-    mockFailing.set('WriteRecordingStartTime', 1);
+    fakeApi.reply({ WriteRecordingStartTime: once(fail(new Error('WriteRecordingStartTime failed')), answer()) });
     const { names } = await toRecording();
     fakeCamera.recording = null;
     act(() => fakeAlert.press(RECORDING_FAILED_BUTTON));
