@@ -299,13 +299,15 @@ describe('capture timeline', () => {
   test.each([
     ['a failed capture: the scan goes on, but nothing is sent', 'capture'],
     ['a failed analysis request', 'request'],
+    ['an answer without its result picture', 'no picture'],
   ])('%s: the failure is told, and its button starts a new try', async (_name, cause) => {
     await openCapture();
     await turn(0, 0);
     await pressShutter();
     await switchToManual();
     if (cause === 'capture') fakeCamera.failNextPicture = new Error('camera busy');
-    else fakeApi.reply({ ScannedImageAnalysis: once(fail(new Error('offline')), CLEAN) });
+    else if (cause === 'request') fakeApi.reply({ ScannedImageAnalysis: once(fail(new Error('offline')), CLEAN) });
+    else fakeApi.reply({ ScannedImageAnalysis: once(verdict({ isSuccess: true, url: '' }), CLEAN) });
     await manualRest();
     await settle(() => screen.queryByText('잠시 후 다시 시도해주세요.') !== null);
     expect(screen.getByText('요청하신 작업을 수행하지 못했습니다.')).toBeTruthy();
