@@ -1,7 +1,8 @@
 import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { expect, REPO_ROOT, screenOf, stillShot, test } from './fixtures';
-import { controlOf, enterByLink, storedVideoSize, untilEndNotice, untilRecorded, untilRecording, untilUpload, uploadLeg, type Control } from './road';
+import { controlOf, enterByLink, storedVideoSize, untilEndNotice, untilRecording, untilUpload, uploadLeg, type Control } from './road';
+import { untilRecorded } from './legs/recording';
 
 const { formatExamTime } = require('../local-backend/client.js');
 

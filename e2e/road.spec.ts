@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import type { RequestLogEntry } from '../local-backend/client';
 import { expect, screenOf, test } from './fixtures';
-import { cameraPlacementLeg, controlOf, deviceCheck, enterByLink, preCheck, quickPrompts, roomScan, untilEndNotice, untilRecorded, untilUpload, uploadLeg } from './road';
+import { cameraPlacementLeg, controlOf, deviceCheck, enterByLink, preCheck, quickPrompts, roomScan, untilEndNotice, untilUpload, uploadLeg } from './road';
+import { untilRecorded } from './legs/recording';
 
 // The whole exam road as a newcomer walks it: from the exam link through every preparation step,
 // the recording and the upload to the completion screen, in Chromium against local-backend. The

@@ -50,7 +50,7 @@ export { preCheck, cameraPlaying, type PreCheckOptions } from './legs/preCheck';
 export { deviceCheck } from './legs/deviceCheck';
 export { putVideo, uploadLeg } from './legs/upload';
 export { CAMERA_CHECK_TIMEOUT, cameraPlacementLeg, finishCameraPlacement, quickPrompts, startCameraCheck } from './legs/cameraPlacement';
-export { recordingLeg, storedVideoSize, untilEndNotice, untilRecorded, untilRecording, untilUpload } from './legs/recording';
+export { recordingLeg, storedVideoSize, untilEndNotice, untilRecording, untilUpload } from './legs/recording';
 export { roomScan } from './legs/roomScan';
 
 /**
