@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { expect, presetStorage, REPO_ROOT, screenOf, test, type Backend } from './fixtures';
+import { expect, presetStorage, REPO_ROOT, screenOf, stillPage, test, type Backend } from './fixtures';
 
 // A phone-sized page on a desktop display: every dialog must cover and centre in the page, not in
 // the monitor. The fake camera shows a code that is not an exam link, so the scanner raises the
@@ -41,7 +41,7 @@ for (const item of ['Modal_v1', 'Modal_v2', 'ModalWrap', 'ModalGobackConfirm'] a
     await page.goto(`/?gallery=dialog&item=${item}&lang=en`);
     expect(await page.evaluate(() => [window.screen.width, window.screen.height])).toEqual([1920, 1080]);
     await expect(page.getByTestId('ModalWrap')).toBeVisible();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await expectCoversPage(page, 'ModalWrap');
     await expectCardCentred(page);
     await page.context().close();
@@ -52,7 +52,7 @@ test('the bottom sheet covers the page and sits on its bottom edge on a 1920x108
   const page = await bigDisplayPage(browserWithMedia, backend);
   await page.goto('/?gallery=dialog&item=ModalSlideUp&lang=ko');
   await expect(page.getByTestId('ModalSlideUp')).toBeVisible();
-  await page.waitForTimeout(600);
+  await stillPage(page);
   await expectCoversPage(page, 'ModalSlideUp');
   const sheet = await page.getByTestId('ModalSlideUp.sheet').boundingBox();
   expect(sheet!.x).toBe(0);
@@ -70,7 +70,7 @@ test('the app-wide error dialog is centred and its button works on a 1920x1080 d
   await expect(screenOf(page, 'QrcodeScan')).toBeVisible();
   const confirm = page.locator('[data-testid="Modal.confirm"]').locator('visible=true');
   await expect(confirm).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await expectCoversPage(page, 'ModalWrap');
   await expectCardCentred(page);
   await page.screenshot({ path: path.join(REPO_ROOT, 'test-results', 'bigDisplay', 'error-dialog.png') });

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { expect, REPO_ROOT, screenOf, test, bigDisplayContext } from './fixtures';
+import { consoleLine, expect, REPO_ROOT, screenOf, stillShot, test, bigDisplayContext } from './fixtures';
 import { answerCertification, controlOf, enterByLink, guardianConsentLeg } from './road';
 
 // The guardian's consent and certification through local-backend's stand-in certification page.
@@ -46,8 +46,10 @@ test('a refused certification shows the failure and returns to the consent; an a
   const control = controlOf(backend.url);
   await enterByLink(page, control, { testUuid: 'guardian-no', ...KID }, 'Caution');
   await guardianConsentLeg(page);
+  // The screen logs an answer without a verdict and stays.
+  const noVerdict = consoleLine(page, '본인인증 응답에 결과가 없음');
   await answerCertification(page, 'no-success');
-  await page.waitForTimeout(300);
+  await noVerdict;
   await expect(screenOf(page, 'DanalAuth')).toBeVisible();
   await answerCertification(page, 'failure-text');
   await expect(page.getByText('보호자 인증 불가')).toBeVisible();
@@ -79,8 +81,7 @@ test.describe('pictures', () => {
         await page.screenshot({ path: shots(`certification-${lang}`) });
         await answerCertification(page, 'success');
         await expect(page.getByTestId('Modal.confirm')).toBeVisible();
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: shots(`result-${lang}`) });
+        await stillShot(page, { path: shots(`result-${lang}`) });
         await page.evaluate(() => window.__korimbel?.set('openRoute', 'UrlInput'));
         await expect(screenOf(page, 'UrlInput')).toBeVisible();
         await page.screenshot({ path: shots(`urlinput-${lang}`) });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStorage, screenOf, test } from './fixtures';
+import { expect, presetStorage, screenOf, settle, stillShot, test } from './fixtures';
 import { controlOf, deviceCheck, enterByLink } from './road';
 
 // The device check in the browser: the stand-ins for what a browser lacks (ringer, silent switch,
@@ -12,6 +12,20 @@ const exam = (id: string) => ({ testUuid: `device-${id}`, testerLoginId: `tester
 
 async function setHook(page: Page, name: string, value: unknown) {
   await page.evaluate(([n, v]) => window.__korimbel?.set(n as string, v), [name, value] as const);
+}
+
+/** Counts the check's readings from now on: each asks the page's storage estimate (no disk is set through the hook). */
+async function countReadings(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __readings: number };
+    w.__readings = 0;
+    const estimate = navigator.storage.estimate.bind(navigator.storage);
+    navigator.storage.estimate = () => {
+      w.__readings += 1;
+      return estimate();
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __readings: number }).__readings);
 }
 
 type LoggedRequest = { method: string; path: string; body?: { json?: Record<string, unknown> } };
@@ -35,8 +49,7 @@ test('every check passing: 5/5, and the notice sends the lookup and both calls i
   await page.getByTestId('DeviceHealthCheckScreen.nextBtn').click();
   await expect(page.getByTestId('ModalUseCellularDataInfo')).toBeVisible();
   await expect(page.getByText('충전기 미연결')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/notice-ko.png` });
+  await stillShot(page, { path: `${SHOTS}/notice-ko.png` });
   await page.getByTestId('Modal_UseCellularDataInfo.graybtn').click();
   await expect(page.getByTestId('ModalUseCellularDataInfo')).toBeHidden();
   expect(await control.requests()).toEqual([]);
@@ -64,10 +77,13 @@ test('every check passing: 5/5, and the notice sends the lookup and both calls i
 test('with Bluetooth reported on the check stays at 4/5 and its box opens; switched off it passes', async ({ page, backend }) => {
   await enterByLink(page, controlOf(backend.url), exam('bt'), 'DeviceHealthCheck');
   await expect(page.getByTestId('DeviceHealthCheckScreen.nextBtn')).toBeVisible({ timeout: 10_000 });
+  const readings = await countReadings(page);
   await setHook(page, 'bluetooth', 'on');
   const counted = page.getByTestId('DeviceHealthCheckScreen.completedBtn');
   await expect(counted).toHaveText('4/5 완료');
-  await page.waitForTimeout(1500);
+  // Five more readings (a second and a half of them, past the readiness test as well) keep it there.
+  const seen = await readings();
+  await expect.poll(readings).toBeGreaterThanOrEqual(seen + 5);
   await expect(counted).toHaveText('4/5 완료');
   await expect(counted).toBeDisabled();
   await expect(page.getByTestId('DeviceHealthCheck.bluetoothBox')).toHaveAttribute('aria-expanded', 'true');
@@ -96,13 +112,21 @@ test('a lookup that does not answer is given up after about 10 s: the notice clo
   backend,
 }) => {
   const control = controlOf(backend.url);
+  // The lookup's time-out is the app's own timer: the page clock moves it on.
+  await page.clock.install();
   await enterByLink(page, control, exam('slow'), 'DeviceHealthCheck');
-  await control.stall({ method: 'GET', path: '/ip', delayMs: 20_000 });
+  await control.stall({ method: 'GET', path: '/ip', delayMs: 60_000 });
   await page.getByTestId('DeviceHealthCheckScreen.nextBtn').click({ timeout: 10_000 });
-  const started = Date.now();
+  const lookup = page.waitForRequest((r) => new URL(r.url()).pathname === '/ip');
   await page.getByTestId('Modal_UseCellularDataInfo.bluebtn').click();
-  await expect(page.getByTestId('ModalUseCellularDataInfo')).toBeHidden({ timeout: 15_000 });
-  expect(Date.now() - started).toBeGreaterThan(9_000);
+  await lookup;
+  const notice = page.getByTestId('ModalUseCellularDataInfo');
+  // Half a second short of the 10 s the notice still waits; past them it closes.
+  await page.clock.runFor(9_500);
+  await settle(page);
+  await expect(notice).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(notice).toBeHidden();
   await expect(screenOf(page, 'DeviceHealthCheck')).toBeVisible();
   // No code came back: the error modal stays shut.
   await expect(page.getByTestId('Modal.confirm')).toHaveCount(0);
@@ -145,8 +169,8 @@ test('in English, on a display larger than the page', async ({ browserWithMedia,
     await expect(page.getByText('Not connected')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/road-en-large-display.png` });
     await page.getByTestId('DeviceHealthCheckScreen.nextBtn').click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/notice-en-large-display.png` });
+    await expect(page.getByTestId('ModalUseCellularDataInfo')).toBeVisible();
+    await stillShot(page, { path: `${SHOTS}/notice-en-large-display.png` });
   } finally {
     await context.close();
   }

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, REPO_ROOT, test } from './fixtures';
+import { expect, REPO_ROOT, stillPage, stillShot, test } from './fixtures';
 
 // Every dialog, header and camera overlay of the kit in both languages, one screenshot each in
 // test-results/dialogs/, plus the few behaviours that only a real browser shows.
@@ -36,9 +36,8 @@ for (const lang of ['ko', 'en'] as const) {
     test(`${item} (${lang})`, async ({ page, openApp }) => {
       await openItem(page, openApp, item, lang);
       if (item.startsWith('Modal')) await expect(page.getByTestId(item === 'ModalSlideUp' ? 'ModalSlideUp' : 'ModalWrap')).toBeVisible();
-      // Let the fades and the sheet's slide finish.
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: path.join(REPO_ROOT, 'test-results', 'dialogs', `${item}-${lang}.png`) });
+      // Once the fades and the sheet's slide have finished.
+      await stillShot(page, { path: path.join(REPO_ROOT, 'test-results', 'dialogs', `${item}-${lang}.png`) });
     });
   }
 }
@@ -54,9 +53,12 @@ test('the go-home dialog lands on Home; its grey button only closes it', async (
 
 test('a centred dialog ignores taps outside its card and fades out on its button', async ({ page, openApp }) => {
   await openItem(page, openApp, 'Modal_v1', 'en');
+  await stillPage(page);
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(600);
+  // A fade-out would be under way by the next frame: the page holds still with the dialog fully shown.
+  await stillPage(page);
   await expect(page.getByTestId('ModalWrap')).toBeVisible();
+  await expect(page.getByTestId('ModalWrap.card')).toHaveCSS('opacity', '1');
   await page.getByTestId('Modal.confirm').click();
   // Still fading shortly after, gone once the 500 ms fade is over.
   await expect(page.getByTestId('ModalWrap')).toHaveCount(1);
@@ -65,7 +67,8 @@ test('a centred dialog ignores taps outside its card and fades out on its button
 
 test('the bottom sheet sits on the bottom edge and slides away on a tap above it', async ({ page, openApp }) => {
   await openItem(page, openApp, 'ModalSlideUp', 'ko');
-  await page.waitForTimeout(500);
+  // Where the sheet comes to rest after its slide.
+  await stillPage(page);
   const sheet = await page.getByTestId('ModalSlideUp.sheet').boundingBox();
   const viewport = page.viewportSize()!;
   expect(sheet).not.toBeNull();
@@ -77,7 +80,7 @@ test('the bottom sheet sits on the bottom edge and slides away on a tap above it
 
 test('a long dialog text scrolls inside a card of at most 340', async ({ page, openApp }) => {
   await openItem(page, openApp, 'Modal_v1_long', 'en');
-  await page.waitForTimeout(300);
+  await stillPage(page);
   const card = await page.getByTestId('Modal_v1.scroll').locator('..').boundingBox();
   expect(card!.height).toBeLessThanOrEqual(340);
   await expect(page.getByTestId('Modal_stop.btn')).toBeInViewport();

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { test as base, chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { test as base, chromium, type Browser, type BrowserContextOptions, type Page, type PageScreenshotOptions } from '@playwright/test';
 import { qrCodeVideo } from './qrVideo';
 
 const { startServer } = require('../local-backend/server.js');
@@ -137,4 +137,54 @@ export async function presetStorage(page: Page, entries: Record<string, string>)
     if (window.location.protocol !== 'http:' && window.location.protocol !== 'https:') return;
     for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, v);
   }, entries);
+}
+
+/** Lets the page run what the last event or answer set off: two animation frames. */
+export function settle(page: Page) {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
+ * Resolves once the page holds still: no finite CSS or Web animation running, and no change to the
+ * document for `frames` frames in a row (the app's own fades and slides write a style each frame).
+ * A spinner turns for good, so a turning element's changes are not counted.
+ */
+export async function stillPage(page: Page, { frames = 5, timeout = 10_000 } = {}) {
+  const still = await page.evaluate(
+    ({ frames, timeout }) =>
+      new Promise<boolean>((resolve) => {
+        let quiet = 0;
+        const turning = (node: Node) => node instanceof HTMLElement && node.style.transform.includes('rotate');
+        const observer = new MutationObserver((changes) => {
+          if (changes.some((c) => !(c.type === 'attributes' && turning(c.target)))) quiet = 0;
+        });
+        observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+        const moving = () =>
+          document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+        const since = performance.now();
+        const frame = () => {
+          quiet = moving() ? 0 : quiet + 1;
+          if (quiet >= frames || performance.now() - since > timeout) {
+            observer.disconnect();
+            resolve(quiet >= frames);
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+    { frames, timeout },
+  );
+  if (!still) throw new Error(`the page did not hold still within ${timeout} ms`);
+}
+
+/** A picture of the page once it holds still (see stillPage). */
+export async function stillShot(page: Page, options: PageScreenshotOptions) {
+  await stillPage(page);
+  return page.screenshot(options);
+}
+
+/** The page's first console line containing `text` from now on: start waiting before the step that logs it. */
+export function consoleLine(page: Page, text: string) {
+  return page.waitForEvent('console', { predicate: (m) => m.text().includes(text) });
 }

@@ -1,4 +1,4 @@
-import { expect, presetStorage, screenOf, test } from './fixtures';
+import { expect, presetStorage, screenOf, settle, test } from './fixtures';
 
 test('a first start passes the permissions and the intro and lands on Home', async ({ openApp }, testInfo) => {
   const page = await openApp('/');
@@ -51,16 +51,21 @@ test.describe('Home', () => {
     await expect(screenOf(page, 'DeviceHealthCheck')).toBeVisible();
   });
 
-  test('four quick taps on the logo open the hidden screen; three and a late one do not', async ({ openApp }) => {
-    const page = await openApp('/');
+  test('four quick taps on the logo open the hidden screen; three and a late one do not', async ({ page, openApp }) => {
+    // The count's 1000 ms is the app's own timer: the page clock moves it on.
+    await page.clock.install();
+    await openApp('/');
     const logo = page.getByTestId('Home.logo');
     for (let i = 0; i < 3; i++) await logo.click();
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     await logo.click();
-    await page.waitForTimeout(300);
+    // A fourth tap that counted would open the screen from its own update, without a timer: Home
+    // is hidden at once, before the hidden screen's code has even loaded.
+    await settle(page);
+    await expect(screenOf(page, 'Home')).toBeVisible();
     await expect(page.locator('[data-testid="Secret"]')).toHaveCount(0);
 
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     for (let i = 0; i < 4; i++) await logo.click();
     await expect(screenOf(page, 'Secret')).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, screenOf, test } from './fixtures';
-import { cameraPlaying, controlOf, enterByLink } from './road';
+import { expect, screenOf, settle, test } from './fixtures';
+import { cameraPlaying, controlOf, enterByLink, releaseHeld } from './road';
 
 // Buttons whose call hangs, and a device check whose query hangs: a second press starts the step
 // again and the road goes on, and a late answer neither moves the tester nor brings back a pass.
@@ -8,20 +8,17 @@ import { cameraPlaying, controlOf, enterByLink } from './road';
 const SELFIE_END = '/api/v1/app/testers/face-photo';
 const SELFIE_URL = '/api/v1/app/testers/face-photo/pre-signed-url';
 const AGREEMENT = '/api/v1/app/testers/usage-agreement';
-const HOLD_MS = 20_000;
+// Longer than any test: the held call answers only when the test lets it go.
+const HOLD_MS = 120_000;
 const GiB = 2 ** 30;
 
 /** How many screens of a route the stack holds (each route's screen stays drawn, hidden, below the top). */
 const onStack = (page: Page, route: string) => page.locator(`[data-testid="${route}"]`).count();
 
-/** Lets the page run what an answer that just arrived sets off. */
-const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
 test('SelfieEnd held: a second tap sends the whole sequence again, the road goes on, and the late answer opens nothing', async ({
   page,
   backend,
 }) => {
-  test.setTimeout(HOLD_MS + 60_000);
   const control = controlOf(backend.url);
   await enterByLink(page, control, { testUuid: 'held-selfie', testerLoginId: 'held_selfie', case: { isFirstConfirm: false, caseDetail: { hasUsageAgreement: true } } }, 'SelfieGuide');
   await screenOf(page, 'SelfieGuide').getByTestId('SelfieGuideScreen.mainButton').click();
@@ -30,7 +27,7 @@ test('SelfieEnd held: a second tap sends the whole sequence again, the road goes
   const next = screenOf(page, 'SelfieCamera').getByTestId('SelfieCameraScreen.nextBtn');
   await expect(next).toBeVisible();
 
-  await control.stall({ method: 'PATCH', path: SELFIE_END, delayMs: HOLD_MS });
+  const hold = await control.stall({ method: 'PATCH', path: SELFIE_END, delayMs: HOLD_MS });
   const heldRequest = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === SELFIE_END);
   await next.click();
   // The first tap's own answer, however long it takes.
@@ -47,6 +44,7 @@ test('SelfieEnd held: a second tap sends the whole sequence again, the road goes
   // Back on the preview, the first tap's answer arrives: it is no longer the latest press.
   await screenOf(page, 'DeviceHealthCheck').getByTestId('DeviceHealthCheck.back').click();
   await expect(screenOf(page, 'SelfieCamera').getByTestId('SelfieCamera.picture')).toBeVisible();
+  await releaseHeld(control, hold.id);
   const late = await heldAnswer;
   expect(late?.status()).toBe(200);
   await settle(page);
@@ -59,13 +57,12 @@ test('SelfieEnd held: a second tap sends the whole sequence again, the road goes
 });
 
 test('Consent held: Next stays usable, a second press agrees, and the held answer opens no second guide', async ({ page, backend }) => {
-  test.setTimeout(HOLD_MS + 60_000);
   const control = controlOf(backend.url);
   await enterByLink(page, control, { testUuid: 'held-consent', testerLoginId: 'held_consent', case: { isFirstConfirm: false } }, 'Consent');
   await screenOf(page, 'Consent').getByTestId('ConsentScreen.agreeAll').click();
   const next = screenOf(page, 'Consent').getByTestId('ConsentScreen.mainBtn');
 
-  await control.stall({ method: 'PATCH', path: AGREEMENT, delayMs: HOLD_MS });
+  const hold = await control.stall({ method: 'PATCH', path: AGREEMENT, delayMs: HOLD_MS });
   const heldRequest = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === AGREEMENT);
   await next.click();
   // The first tap's own answer, however long it takes.
@@ -76,6 +73,7 @@ test('Consent held: Next stays usable, a second press agrees, and the held answe
   await expect(screenOf(page, 'SelfieGuide')).toBeVisible({ timeout: 15_000 });
   expect((await control.requests({ method: 'PATCH', path: AGREEMENT })).length).toBe(2);
 
+  await releaseHeld(control, hold.id);
   const late = await heldAnswer;
   expect(late?.status()).toBe(200);
   await settle(page);

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, presetStorage, screenOf, test, bigDisplayContext } from './fixtures';
+import { expect, presetStorage, screenOf, stillPage, test, bigDisplayContext } from './fixtures';
 import { controlOf } from './road';
 
 // The information screens from Home: my page, the notices board over two pages, a notice with
@@ -58,6 +58,14 @@ async function switchTo(page: Page, lang: 'ko' | 'en') {
   await expect(screenOf(page, 'Home')).toBeVisible();
 }
 
+/** The viewer shows this picture of the notice, loaded, and has come to rest. */
+async function viewerShows(page: Page, file: string) {
+  const img = page.getByTestId('NotiBoardDetailImage').locator(`img[src*="/${file}?"]`);
+  await expect(img).toHaveCount(1);
+  await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth)).toBe(320);
+  await stillPage(page);
+}
+
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: `test-results/info/${name}.png`, fullPage: false }).then(() => testInfo.outputPath(name));
 
@@ -109,15 +117,16 @@ for (const lang of ['ko', 'en'] as const) {
     await expect(page.getByTestId('NotiBoardDetailImage.position')).toHaveText('3 / 3');
     await expect(page.getByTestId('NotiBoardDetailImage.next')).toHaveCount(0);
     await expect(page.getByTestId('NotiBoardDetailImage.prev')).toBeVisible();
-    await page.waitForTimeout(400);
+    await viewerShows(page, 'n500-3.png');
     await shot(page, testInfo, `viewer-${lang}`);
     await page.getByTestId('NotiBoardDetailImage.prev').click();
     await expect(page.getByTestId('NotiBoardDetailImage.position')).toHaveText('2 / 3');
-    // A single tap on the picture hides both bars; another shows them (after the page has settled).
-    await page.waitForTimeout(600);
+    // A single tap on the picture hides both bars; another shows them (once the picture is in).
+    await viewerShows(page, 'n500-2.png');
     await page.mouse.click(195, 422);
+    // The viewer takes a tap as single only once no second tap came within its double-tap
+    // window, so the next tap is already past that window.
     await expect(page.getByTestId('NotiBoardDetailImage.topBar')).toHaveCount(0, { timeout: 3000 });
-    await page.waitForTimeout(400);
     await page.mouse.click(195, 422);
     await expect(page.getByTestId('NotiBoardDetailImage.topBar')).toBeVisible({ timeout: 3000 });
     await page.getByTestId('NotiBoardDetailImage.close').click();
@@ -202,7 +211,7 @@ test('on a display larger than the page the info screens keep to the page', asyn
     const box = await page.getByTestId('NotiBoardDetailImage').boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     await expect(page.getByTestId('NotiBoardDetailImage.bottomBar')).toBeInViewport();
-    await page.waitForTimeout(400);
+    await viewerShows(page, 'n500-1.png');
     await page.screenshot({ path: 'test-results/info/viewer-large-display-ko.png' });
   } finally {
     await context.close();

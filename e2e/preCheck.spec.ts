@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, REPO_ROOT, screenOf, test, bigDisplayContext } from './fixtures';
+import { consoleLine, expect, REPO_ROOT, screenOf, stillShot, test, bigDisplayContext } from './fixtures';
 import type { RequestLogEntry } from '../local-backend/client';
 import { cameraPlaying, controlOf, deviceCheck, enterByLink, preCheck, type Control } from './road';
 
@@ -107,9 +107,11 @@ test('a storage PUT that is refused keeps the preview and reports no face photo'
   const next = screenOf(page, 'SelfieCamera').getByTestId('SelfieCameraScreen.nextBtn');
   await expect(next).toBeVisible();
   await control.fail({ method: 'PUT', path: '/storage/*', status: 500, body: 'down' });
+  // The refusal is logged once the sending has taken it, and the sending then stops there.
+  const refused = consoleLine(page, '셀카사진 업로드 에러:');
   await next.click();
   await control.waitForRequest({ method: 'PUT' });
-  await page.waitForTimeout(500);
+  await refused;
   expect((await control.requests({ method: 'PATCH', path: '/api/v1/app/testers/face-photo' })).length).toBe(0);
   await expect(next).toBeVisible();
   // Storage is back: the whole sending runs again and the road goes on.
@@ -126,8 +128,7 @@ test('on a display larger than the page', async ({ browserWithMedia, backend }) 
     await enterByLink(page, control, exam('pre_big'), 'Caution');
     await screenOf(page, 'Caution').getByTestId('Caution.back').click();
     await expect(page.getByTestId('Modal_GoHome.bluebtn')).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, 'Caution-leave-large-display.png') });
+    await stillShot(page, { path: path.join(SHOTS, 'Caution-leave-large-display.png') });
     await page.getByTestId('Modal_GoHome.graybtn').click();
     const shots: string[] = [];
     await preCheck(page, {

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { expect, REPO_ROOT, screenOf, test, bigDisplayContext } from './fixtures';
+import { expect, REPO_ROOT, screenOf, stillShot, test, bigDisplayContext } from './fixtures';
 import { controlOf, enterByLink } from './road';
 
 const { formatExamTime } = require('../local-backend/client.js');
@@ -31,11 +31,15 @@ for (const lang of ['ko', 'en'] as const) {
       await page.evaluate(() => window.__korimbel?.set('openRoute', 'Recording'));
       await expect(screenOf(page, 'Recording')).toBeVisible();
       await expect(page.getByTestId('RecordingScreen.startBtn')).toBeVisible();
-      // The camera reports ready, a second later the start works.
-      await page.waitForTimeout(2500);
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: shots(`standby-${lang}`) });
-      await page.getByTestId('RecordingScreen.startBtn').click();
+      await stillShot(page, { path: shots(`standby-${lang}`) });
+      // The camera reports ready, a second later the start works; a press before then does
+      // nothing, and the tester presses again. A press that works sends the entry.
+      const entered = async () => (await control.requests({ path: '/api/v1/app/testers/enter-test' })).length;
+      await expect(async () => {
+        await page.getByTestId('RecordingScreen.startBtn').click();
+        await expect.poll(entered, { timeout: 1000 }).toBe(1);
+      }).toPass({ timeout: 15_000 });
       await expect(page.getByTestId('Recording.countdown')).toBeVisible({ timeout: 10_000 });
       await expect(page.getByTestId('RecordingView')).toBeVisible({ timeout: 10_000 });
       await expect.poll(async () => (await control.requests({ path: '/api/v1/app/testers/camera-recording/start-time' })).length).toBe(1);
@@ -46,13 +50,11 @@ for (const lang of ['ko', 'en'] as const) {
       await page.screenshot({ path: shots(`recording-${lang}`) });
       await page.getByTestId('RecordingScreen.examFinishBtn').click();
       await expect(page.getByTestId('Modal_examExit.blueBtn')).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: shots(`exit-${lang}`) });
+      await stillShot(page, { path: shots(`exit-${lang}`) });
       await page.getByTestId('Modal_examExit.blueBtn').click();
       await expect(page.getByTestId('RecordingEnd')).toBeVisible({ timeout: 10_000 });
-      // The exit dialog fades out first.
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: shots(`end-${lang}`) });
+      // Once the exit dialog has faded out.
+      await stillShot(page, { path: shots(`end-${lang}`) });
       await expect(screenOf(page, 'Upload')).toBeVisible({ timeout: 15_000 });
     } finally {
       await context.close();

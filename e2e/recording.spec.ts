@@ -1,7 +1,8 @@
 import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { expect, REPO_ROOT, screenOf, test } from './fixtures';
+import { expect, REPO_ROOT, screenOf, stillShot, test } from './fixtures';
 import { controlOf, enterByLink, storedVideoSize, untilEndNotice, untilRecording, untilUpload, uploadLeg, type Control } from './road';
+import { untilRecorded } from './legs/recording';
 
 const { formatExamTime } = require('../local-backend/client.js');
 
@@ -95,28 +96,28 @@ test.describe('pictures', () => {
     test(`each phase of the recording (${lang})${lang === 'en' ? ', on a display larger than the page' : ''}`, async ({ browserWithMedia, backend }) => {
       test.setTimeout(150_000);
       const { context, page } = await landscapePage(browserWithMedia, backend.url, lang === 'en');
+      // The end button's moment of grace after a touch is the app's own time: the page clock moves it on.
+      await page.clock.install();
       const control = controlOf(backend.url);
       await atRecording(page, control, `rec-pics-${lang}`, 12_000, 40_000, true);
       if (lang === 'en') await page.evaluate(() => window.__korimbel?.set('language', 'en'));
 
       await expect(page.getByTestId('TestStartTimeTimer')).toHaveText(/00:00:\d\d/);
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: shots(`waiting-${lang}`) });
+      await stillShot(page, { path: shots(`waiting-${lang}`) });
       await page.getByTestId('VideoRecording.more').click();
       await expect(page.getByTestId('VideoRecording.guide')).toBeVisible();
       await page.screenshot({ path: shots(`menu-${lang}`) });
       await page.getByTestId('VideoRecording.menuLayer').click({ position: { x: 20, y: 300 } });
       await page.getByTestId('VideoRecording.back').click();
       await expect(page.getByTestId('Modal_ConfirmDelete.graybtn')).toBeVisible();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: shots(`back-confirm-${lang}`) });
+      await stillShot(page, { path: shots(`back-confirm-${lang}`) });
       await page.getByTestId('Modal_ConfirmDelete.graybtn').click();
 
       await expect(page.getByTestId('TestWaiting.countdown')).toBeVisible({ timeout: 30_000 });
       await page.screenshot({ path: shots(`countdown-${lang}`) });
       await untilRecording(page);
-      await page.waitForTimeout(1500);
-      await page.screenshot({ path: shots(`recording-${lang}`) });
+      await expect(page.getByTestId('RecordingTimerBox')).toHaveText(/00:00:0[1-9]/, { timeout: 5000 });
+      await stillShot(page, { path: shots(`recording-${lang}`) });
       await expect(page.getByTestId('VideoRecording.powerSaving')).toBeVisible({ timeout: 25_000 });
       expect(await page.evaluate(() => window.__korimbel?.state.brightness)).toBe(0.1);
       await page.screenshot({ path: shots(`power-saving-${lang}`) });
@@ -124,8 +125,8 @@ test.describe('pictures', () => {
       await expect(page.getByTestId('SavingModeInfoView.count')).toHaveText('19초 뒤 절전모드가 적용됩니다.');
       expect(await page.evaluate(() => window.__korimbel?.state.brightness)).toBe(1);
 
-      // The end button, now past its moment of grace after the touch.
-      await page.waitForTimeout(1200);
+      // The end button, once past its moment of grace (1000 ms) after the touch.
+      await page.clock.fastForward(1_000);
       await page.getByTestId('RecordingScreen.examFinishBtn').click();
       await expect(page.getByTestId('TestEndNoti')).toBeVisible();
       await page.screenshot({ path: shots(`end-notice-${lang}`) });
@@ -143,7 +144,7 @@ test('a recording the system ends: the interrupted notice, the file kept, nothin
   const control = controlOf(backend.url);
   const { testerId } = await atRecording(page, control, 'rec-stop', 6_000, 120_000);
   await untilRecording(page);
-  await page.waitForTimeout(2000);
+  await untilRecorded(page, control, testerId);
   // The camera taken away, as an incoming call does on a phone (a track ends by itself only when
   // its source goes, so the end is told to it).
   await page.evaluate(() => {
@@ -156,8 +157,7 @@ test('a recording the system ends: the interrupted notice, the file kept, nothin
   });
   await expect(page.getByText('녹화가 중지되었습니다.')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('DuringTheTest')).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shots('interrupted-ko') });
+  await stillShot(page, { path: shots('interrupted-ko') });
   await page.evaluate(() => window.__korimbel?.set('language', 'en'));
   await expect(page.getByText('Recording Interrupted')).toBeVisible();
   await page.screenshot({ path: shots('interrupted-en') });
@@ -180,10 +180,10 @@ test('a start report the server refuses: the failure alert; on its button the fi
   const control = controlOf(backend.url);
   const { testerId } = await atRecording(page, control, 'rec-fail', 6_000, 120_000);
   await control.fail({ method: 'POST', path: '/api/v1/app/testers/camera-record/start-time', status: 500 });
-  // The browser's alert holds the page until it is answered; the recording runs on behind it.
+  // The browser's alert holds the page until it is answered; the recording runs on behind it
+  // until the button ends it.
   const shown = await page.waitForEvent('dialog', { timeout: 60_000 });
   expect(shown.message()).toBe('촬영이 실패하였습니다.\n잠시 후 다시 시도해주세요. ');
-  await new Promise((resolve) => setTimeout(resolve, 1500));
   await shown.accept();
   await expect(screenOf(page, 'Home')).toBeVisible({ timeout: 15_000 });
   const name = (await recordingCalls(control)).find((r) => r.path.endsWith('/camera-record/video-name'));

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RequestLogEntry } from '../local-backend/client';
 import { expect, screenOf, test } from './fixtures';
 import { cameraPlacementLeg, controlOf, deviceCheck, enterByLink, preCheck, quickPrompts, roomScan, untilEndNotice, untilUpload, uploadLeg } from './road';
+import { untilRecorded } from './legs/recording';
 
 // The whole exam road as a newcomer walks it: from the exam link through every preparation step,
 // the recording and the upload to the completion screen, in Chromium against local-backend. The
@@ -58,7 +59,8 @@ test('a tester walks the whole road from the exam link to the completion screen'
     await expect(startBtn).toBeVisible({ timeout: 20_000 });
     await startBtn.click();
     await expect(page.getByTestId('DuringTheTest')).toBeVisible({ timeout: 30_000 });
-    await page.waitForTimeout(4_000);
+    // Ended once the camera has written the video's first piece into the tester's folder.
+    await untilRecorded(page, control, seeded.testerId);
     await page.getByTestId('RecordingScreen.examFinishBtn').click();
     await untilEndNotice(page);
     await untilUpload(page);

@@ -13,6 +13,14 @@ export type Control = ReturnType<typeof createControlClient>;
 /** The back end's control client for this worker's back end. */
 export const controlOf = (backendUrl: string): Control => createControlClient(backendUrl);
 
+/**
+ * Lets the call the fault is holding answer now. The request log shows a request as soon as it
+ * arrives, a moment before the fault takes it, so the release is asked until it has let one go.
+ */
+export async function releaseHeld(control: Control, faultId: number) {
+  await expect.poll(async () => (await control.release(faultId)).released, { intervals: [50] }).toBeGreaterThan(0);
+}
+
 export interface RoadExam {
   testUuid: string;
   testerLoginId: string;

@@ -40,10 +40,12 @@ test('the network drops during the upload: the overlay shows, and once back the 
   await control.stall({ method: 'PUT', path: '/storage/*', query: { partNumber: '2' }, delayMs: 3000 });
   await page.getByTestId('UploadScreen.uploadBtn').click();
   await expect(page.getByTestId('UploadingModal')).toBeVisible();
+  // The network stays away until a call of the upload has failed for it.
+  const cutOff = page.waitForEvent('requestfailed', { predicate: (r) => /^\/(api|storage)\//.test(new URL(r.url()).pathname), timeout: 15_000 });
   await context.setOffline(true);
   await expect(page.getByTestId('LossNetworkContent')).toBeVisible({ timeout: 10_000 });
   expect(await control.requests({ path: '/api/v1/app/testers/multipart/complete' })).toEqual([]);
-  await page.waitForTimeout(2000);
+  await cutOff;
   await context.setOffline(false);
   await expect(page.getByTestId('LossNetworkContent')).toHaveCount(0, { timeout: 15_000 });
   // Either the module's retries carried the parts over the gap, or the tester retries.

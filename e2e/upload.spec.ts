@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
-import { expect, REPO_ROOT, screenOf, test, bigDisplayContext } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import { expect, REPO_ROOT, screenOf, settle, stillShot, test, bigDisplayContext } from './fixtures';
 import { controlOf, enterByLink, putVideo, uploadLeg, type Control } from './road';
 import type { StoredObject } from '../local-backend/client';
 
@@ -61,8 +61,7 @@ test('a 403 shows the failure dialog and merges nothing; "재시도" and a new r
   await page.getByTestId('UploadScreen.uploadBtn').click();
   await expect(page.getByTestId('UploadFailedModal')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('업로드를 다시 시도해주세요.', { exact: false })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shots('failure-ko') });
+  await stillShot(page, { path: shots('failure-ko') });
   expect(await videoObject(control, name)).toBeUndefined();
   expect(await control.requests({ path: '/api/v1/app/testers/multipart/complete' })).toEqual([]);
 
@@ -88,8 +87,7 @@ test.describe('pictures', () => {
 
         await page.getByTestId('Upload.close').click();
         await expect(page.getByTestId('UploadScreenExitModal')).toBeVisible();
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: shots(`leave-${lang}`) });
+        await stillShot(page, { path: shots(`leave-${lang}`) });
         await page.getByTestId('Upload.exitCancel').click();
         await expect(page.getByTestId('UploadScreenExitModal')).toHaveCount(0);
 
@@ -100,8 +98,7 @@ test.describe('pictures', () => {
         await page.screenshot({ path: shots(`progress-${lang}`) });
         await page.getByTestId('Upload.back').click();
         await expect(page.getByTestId('UploadCancleModal')).toBeVisible();
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: shots(`stop-${lang}`) });
+        await stillShot(page, { path: shots(`stop-${lang}`) });
         await page.getByTestId('Upload.stopCancel').click();
 
         await expect(screenOf(page, 'TestComplete')).toBeVisible({ timeout: 30_000 });
@@ -115,7 +112,20 @@ test.describe('pictures', () => {
 
 test('a stop tells the server, sends no further part and closes the progress view', async ({ page, backend }) => {
   const control = controlOf(backend.url);
+  // A part would be sent again only after the module's pause (1 s, then 2 s and 4 s): the page
+  // clock moves past all of them.
+  await page.clock.install();
   const { name } = await atUpload(page, control, 'upload-stop');
+  // The parts the page sends, and those still on the wire.
+  let sent = 0;
+  const onWire = new Set<Request>();
+  page.on('request', (r) => {
+    if (r.method() !== 'PUT' || !new URL(r.url()).pathname.startsWith('/storage/')) return;
+    sent += 1;
+    onWire.add(r);
+  });
+  page.on('requestfinished', (r) => onWire.delete(r));
+  page.on('requestfailed', (r) => onWire.delete(r));
   await control.stall({ method: 'PUT', path: '/storage/*', delayMs: 1500, times: null });
   await page.getByTestId('UploadScreen.uploadBtn').click();
   await expect(page.getByTestId('UploadingModal')).toBeVisible();
@@ -124,8 +134,13 @@ test('a stop tells the server, sends no further part and closes the progress vie
   await expect(page.getByTestId('UploadingModal')).toHaveCount(0);
   await expect(screenOf(page, 'Upload')).toBeVisible();
   expect(await control.requests({ path: '/api/v1/app/testers/camera-recording/cancel' })).toHaveLength(1);
+  // Every part on the wire at the stop has ended (cut off, or answered).
+  await expect.poll(() => onWire.size).toBe(0);
+  const sentAtStop = sent;
   const putsAtStop = (await control.requests({ method: 'PUT' })).length;
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(8_000);
+  await settle(page);
+  expect(sent).toBe(sentAtStop);
   expect((await control.requests({ method: 'PUT' })).length).toBe(putsAtStop);
   expect(await videoObject(control, name)).toBeUndefined();
 });

@@ -246,6 +246,12 @@ export interface ControlClient {
   drop(fault: FaultTarget & { delayMs?: number }): Promise<Fault>;
   /** Fails the next PUT of one part of any multipart upload with `status`, `times` times (1 unless given). */
   failPart(fault: { partNumber: number; status: number; times?: number | null }): Promise<Fault>;
+  /**
+   * Lets the requests the fault's delay is holding now go on at once, as if the delay had run out
+   * (a stall answers, a delayed failure fails, a delayed drop drops); requests it takes later wait
+   * as before. Rejects with 404 for an unknown fault.
+   */
+  release(faultId: number): Promise<{ released: number }>;
   faults(): Promise<Fault[]>;
   removeFault(id: number): Promise<{ ok: true }>;
   clearFaults(): Promise<{ ok: true }>;

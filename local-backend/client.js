@@ -115,6 +115,8 @@ function createControlClient(baseUrl, options = {}) {
     /** Fails the next PUT of one part of any multipart upload with `status` (500, 403, ...), `times` times. */
     failPart: ({ partNumber, status, times = 1 }) =>
       call('POST', '/faults', { method: 'PUT', path: '/storage/*', query: { partNumber: String(partNumber) }, status, times }),
+    /** Lets the requests the fault is holding now go on at once; answers { released: n }. */
+    release: (faultId) => call('POST', `/faults/${faultId}/release`),
     faults: () => call('GET', '/faults').then((r) => r.faults),
     removeFault: (id) => call('DELETE', `/faults/${id}`),
     clearFaults: () => call('DELETE', '/faults'),

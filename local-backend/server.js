@@ -42,27 +42,38 @@ function areaOf(pathname) {
   return 'static';
 }
 
-// Ends early when the client goes away. The close listener is taken off again: a kept-alive
+// Ends early when the client goes away, or when the control API lets the held requests of the
+// fault go (`held` is that fault's set). The close listener is taken off again: a kept-alive
 // socket carries many requests, and each stall would otherwise leave one behind.
-function sleep(ms, req) {
+function sleep(ms, req, held) {
   return new Promise((resolve) => {
-    const onClose = () => {
+    const finish = () => {
       clearTimeout(t);
+      req.socket.off('close', finish);
+      held.delete(finish);
       resolve();
     };
-    const t = setTimeout(() => {
-      req.socket.off('close', onClose);
-      resolve();
-    }, ms);
-    req.socket.once('close', onClose);
+    const t = setTimeout(finish, ms);
+    req.socket.once('close', finish);
+    held.add(finish);
   });
 }
 
+/** The set of release functions of the requests a fault holds right now. */
+function heldBy(ctx, faultId) {
+  let set = ctx.held.get(faultId);
+  if (!set) {
+    set = new Set();
+    ctx.held.set(faultId, set);
+  }
+  return set;
+}
+
 // Returns true when the fault answered (or dropped) the request.
-async function applyFault(fault, req, res, entry) {
+async function applyFault(ctx, fault, req, res, entry) {
   entry.fault = { id: fault.id, kind: fault.kind };
   if (fault.delayMs > 0) {
-    await sleep(fault.delayMs, req);
+    await sleep(fault.delayMs, req, heldBy(ctx, fault.id));
     if (req.socket.destroyed) return true;
   }
   if (fault.kind === 'drop') {
@@ -90,7 +101,7 @@ async function handle(ctx, req, res) {
   if (area !== 'static') setCors(res);
 
   const fault0 = area === 'storage' || req.method === 'OPTIONS' ? ctx.state.takeFault(req.method, pathname, url.searchParams) : null;
-  if (fault0 && (await applyFault(fault0, req, res, entry))) return;
+  if (fault0 && (await applyFault(ctx, fault0, req, res, entry))) return;
   if (req.method === 'OPTIONS' && area !== 'static') {
     res.writeHead(204);
     res.end();
@@ -104,7 +115,7 @@ async function handle(ctx, req, res) {
     entry.body = summarizeBody(body, req.headers['content-type']);
   }
   const fault = ctx.state.takeFault(req.method, pathname, url.searchParams);
-  if (fault && (await applyFault(fault, req, res, entry))) return;
+  if (fault && (await applyFault(ctx, fault, req, res, entry))) return;
 
   switch (area) {
     case 'api':
@@ -173,6 +184,9 @@ async function startServer(options = {}) {
       ctx.store.reset();
       if (ctx.s3) ctx.s3.reset();
       ctx.pendingPuts = new Map();
+      // Requests held by a fault's delay, by fault id, for the control API to let go early. Fault
+      // ids start again at 1: requests still held by the old faults are no longer theirs.
+      ctx.held = new Map();
       extras.seedNoticePictures(ctx);
       if (seedDefault) state.seedExam({ ...DEFAULT_EXAM });
     },

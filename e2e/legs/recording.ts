@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
+import type { ControlClient } from '../../local-backend/client';
 import { expect, screenOf } from '../fixtures';
+
+type Control = Pick<ControlClient, 'requests'>;
 
 // The recording leg: from "VideoRecording" waiting for the exam start to "Upload". The exam's end
 // time ends the recording; the leg waits for each phase in turn, so a test can look at each.
@@ -24,6 +27,22 @@ export async function recordingLeg(page: Page) {
   await untilRecording(page);
   await untilEndNotice(page);
   await untilUpload(page);
+}
+
+/**
+ * Until the running recording has put a piece into its file in the tester's folder (over 1000
+ * bytes); resolves with the server's name for it, from the start report.
+ */
+export async function untilRecorded(page: Page, control: Control, testerId: number) {
+  let name: string | undefined;
+  await expect
+    .poll(async () => {
+      const [start] = await control.requests({ path: '/api/v1/app/testers/camera-record/start-time' });
+      name = (start?.body?.json as { videoFileName?: string } | undefined)?.videoFileName;
+      return name ? storedVideoSize(page, String(testerId), `${name}.mp4`) : null;
+    }, { timeout: 15_000 })
+    .toBeGreaterThan(1000);
+  return name as string;
 }
 
 /** Size in bytes of cache/<folder>/<name> in the web file store, or null when there is no such file. */

@@ -154,6 +154,19 @@ const routes = [
     },
   ],
   [
+    'POST',
+    /^\/faults\/(\d+)\/release$/,
+    (ctx, req, m) => {
+      // The held requests go on at once, as if their delay had run out: a stall answers, a
+      // delayed failure fails, a delayed drop drops.
+      const id = Number(m[1]);
+      if (!ctx.state.faults.some((f) => f.id === id) && !ctx.held.has(id)) throw new HttpError(404, 'CONTROL-404', `no fault ${m[1]}`);
+      const held = [...(ctx.held.get(id) || [])];
+      held.forEach((go) => go());
+      return { released: held.length };
+    },
+  ],
+  [
     'DELETE',
     /^\/faults\/(\d+)$/,
     (ctx, req, m) => {

@@ -36,6 +36,61 @@ test('a stall holds the answer back for its delay', async () => {
   assert.ok(Date.now() - t0 >= 280, `answered after ${Date.now() - t0} ms`);
 });
 
+/** Until the log shows `n` requests taken by the fault and not yet answered. */
+async function untilHeld(faultId, n) {
+  for (;;) {
+    const seen = await srv.control.requests({ path: '/api/v1/notices/count' });
+    if (seen.filter((r) => r.fault && r.fault.id === faultId && r.status === null).length === n) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+test('a release lets the held requests of a fault go at once, each as its fault says; later ones wait again', async (t) => {
+  const HOLD = 60_000;
+  const cases = [
+    ['a stall answers normally', () => srv.control.stall({ method: 'GET', path: '/api/v1/notices/count', delayMs: HOLD, times: 2 }), [200, 200]],
+    ['a delayed failure fails', () => srv.control.fail({ method: 'GET', path: '/api/v1/notices/count', status: 503, delayMs: HOLD, times: 2 }), [503, 503]],
+  ];
+  for (const [name, add, statuses] of cases) {
+    await t.test(name, async () => {
+      await srv.control.clearFaults();
+      const fault = await add();
+      const t0 = Date.now();
+      const answers = [notices(), notices()];
+      await untilHeld(fault.id, 2);
+      assert.deepEqual(await srv.control.release(fault.id), { released: 2 });
+      assert.deepEqual((await Promise.all(answers)).map((r) => r.status), statuses);
+      assert.ok(Date.now() - t0 < 5000, `answered after ${Date.now() - t0} ms`);
+      assert.deepEqual(await srv.control.release(fault.id), { released: 0 });
+    });
+  }
+
+  await t.test('a delayed drop drops', async () => {
+    await srv.control.clearFaults();
+    const fault = await srv.control.drop({ method: 'GET', path: '/api/v1/notices/count', delayMs: HOLD });
+    const answer = notices().then(
+      () => 'answered',
+      (err) => err.code || err.message,
+    );
+    await untilHeld(fault.id, 1);
+    assert.deepEqual(await srv.control.release(fault.id), { released: 1 });
+    assert.equal(await answer, 'ECONNRESET');
+  });
+
+  await t.test('a request the fault takes after the release waits its delay', async () => {
+    await srv.control.clearFaults();
+    const fault = await srv.control.stall({ method: 'GET', path: '/api/v1/notices/count', delayMs: 300 });
+    assert.deepEqual(await srv.control.release(fault.id), { released: 0 });
+    const t0 = Date.now();
+    assert.equal((await notices()).status, 200);
+    assert.ok(Date.now() - t0 >= 280, `answered after ${Date.now() - t0} ms`);
+  });
+
+  await t.test('an unknown fault is a 404', async () => {
+    await assert.rejects(srv.control.release(9999), (err) => err.status === 404);
+  });
+});
+
 test('a drop closes the connection without an answer', async () => {
   await srv.control.drop({ method: 'GET', path: '/api/v1/notices/count' });
   await assert.rejects(notices(), (err) => ['ECONNRESET', 'socket hang up'].some((s) => String(err.code || err.message).includes(s) || err.message.includes(s)));
