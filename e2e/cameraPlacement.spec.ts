@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, REPO_ROOT, screenOf, test, bigDisplayContext } from './fixtures';
+import { expect, REPO_ROOT, screenOf, stillShot, test, bigDisplayContext } from './fixtures';
 import {
   CAMERA_CHECK_TIMEOUT,
   controlOf,
@@ -104,8 +104,7 @@ test('a refused photo PUT is not reported; Next again sends it with a fresh URL'
   // The tester is told the photo did not go; the dialog's button gives Next back.
   await expect(page.getByText('잠시 후 다시 시도해주세요.')).toBeVisible();
   await expect(page.getByText('요청하신 작업을 수행하지 못했습니다.')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: shots('photo-refused-ko') });
+  await stillShot(page, { path: shots('photo-refused-ko') });
   await page.getByTestId('Modal.confirm').click();
   await expect(page.getByText('잠시 후 다시 시도해주세요.')).toHaveCount(0);
   await expect(next).not.toHaveAttribute('aria-disabled', 'true');
@@ -161,6 +160,8 @@ test('sent to the background after a pass: the retry dialog, and no posture phot
     .toBe(true);
   await setHidden(page, true);
   await expect(page.getByTestId('Modal_RetryStep.btnTitle')).toBeVisible();
+  // Past the 6 s from the pass to the photo, with room for a loaded machine: nothing on the page
+  // shows that a photo will not come, so the only proof is that none came in that time.
   await page.waitForTimeout(14_000);
   expect(await played(page)).not.toContain('camera_setting_end.mp3');
   await expect(page.getByTestId('CameraSetting.countdown')).toHaveCount(0);
@@ -189,7 +190,7 @@ test.describe('misses only', () => {
       const page = await context.newPage();
       const shot = async (name: string) => {
         await page.evaluate(() => document.fonts.ready);
-        await page.screenshot({ path: shots(`${name}-${lang}`) });
+        await stillShot(page, { path: shots(`${name}-${lang}`) });
       };
       const text = (ko: string, en: string) => page.getByText(lang === 'ko' ? ko : en, { exact: false });
       try {
@@ -221,7 +222,6 @@ test.describe('misses only', () => {
         await shot('timeout-2');
         await cont.click();
         await expect(page.getByTestId('Modal_CameraSettingManualMode.bluebtn')).toBeVisible();
-        await page.waitForTimeout(300);
         await shot('manual-dialog');
         await page.getByTestId('Modal_CameraSettingManualMode.bluebtn').click();
         await expect(page.getByTestId('CameraSetting.countdown')).toBeVisible({ timeout: 10_000 });

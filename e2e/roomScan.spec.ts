@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenOf, test, bigDisplayContext } from './fixtures';
+import { expect, screenOf, stillShot, test, bigDisplayContext } from './fixtures';
 import { CAMERA_CHECK_TIMEOUT, cameraPlacementLeg, controlOf, enterAtRoomScan, quickPrompts, roomScan } from './road';
 import {
   failablePictures,
@@ -19,7 +19,8 @@ import { doubleClickInOneTask, liveVideoTracks, videoTrackCounter } from './prob
 
 const SHOTS = 'test-results/roomScan';
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true').first();
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+// Pictures once the page holds still (the carousel's paging, the dialogs' fades).
+const shot = (page: Page, name: string) => stillShot(page, { path: `${SHOTS}/${name}.png` });
 
 test('the room scan: nine pictures by turning the phone, the AI finds nothing, on to the camera placement', async ({ page, backend }) => {
   test.setTimeout(180_000);
@@ -30,11 +31,8 @@ test('the room scan: nine pictures by turning the phone, the AI finds nothing, o
   // The leg, with a look at each screen on the way.
   const sensors = await sensorsFor(page);
   await openRoomScanCamera(page, async (n) => {
-    // Let the paging animation settle.
-    await page.waitForTimeout(600);
     await shot(page, `carousel-${n}-ko`);
   });
-  await page.waitForTimeout(1000);
   await shot(page, 'rotation-ko');
   await turnToLandscape(page, sensors);
   await shot(page, 'capture-start-ko');
@@ -95,10 +93,8 @@ test('items found: rescans, and from the third try the tester may go on anyway (
   await byId(page, 'ScanGuideModal.background').click({ position: { x: 10, y: 10 } });
   await expect(byId(page, 'ScanGuideModal')).toHaveCount(0);
   await openRoomScanCamera(page, async (n) => {
-    await page.waitForTimeout(600);
     await shot(page, `carousel-${n}-en-large`);
   });
-  await page.waitForTimeout(1000);
   await shot(page, 'rotation-en-large');
   await turnToLandscape(page, sensors);
 
@@ -127,7 +123,6 @@ test('items found: rescans, and from the third try the tester may go on anyway (
   await expect(byId(page, 'AroundScan.cameraModeBtnTitle')).toBeVisible();
   await byId(page, 'AroundScan.cameraModeBtnTitle').click();
   await expect(byId(page, 'Modal_scanManualMode.blueBtn')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'manual-dialog-en-large');
   await byId(page, 'Modal_scanManualMode.blueBtn').click();
   for (let n = 2; n <= 9; n++) {
@@ -147,7 +142,6 @@ test('items found: rescans, and from the third try the tester may go on anyway (
   await shot(page, 'result-continue-en-large');
   await byId(page, 'AroundScanGuideScreen.continueBtn').click();
   await expect(byId(page, 'Modal_Scan_Continue.bluebtn')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'continue-dialog-en-large');
   await byId(page, 'Modal_Scan_Continue.bluebtn').click();
   await expect(screenOf(page, 'CameraSetting')).toBeVisible();
@@ -214,7 +208,6 @@ test('a failed capture: the failure is told, and its button starts a new try', a
   await scanRestManually(page);
   await expect(page.getByText('잠시 후 다시 시도해주세요.')).toBeVisible();
   await expect(byId(page, 'ScanLoading')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await shot(page, 'capture-failed-ko');
   await byId(page, 'Modal.confirm').click();
 

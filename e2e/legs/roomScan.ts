@@ -55,8 +55,21 @@ export async function openRoomScanCamera(page: Page, onPage?: (n: number) => Pro
 
 /** Portrait, then landscape-left: the prompt gives way to the capture view (the page turned with it). */
 export async function turnToLandscape(page: Page, sensors: Sensors) {
+  // The app hears the sensor's events as they come: once the page has had the portrait one, so
+  // has the app's own listener, which the same event reached first.
+  await page.evaluate(() => {
+    const w = window as unknown as { __portraitSeen?: boolean };
+    w.__portraitSeen = false;
+    const seen = (e: DeviceOrientationEvent) => {
+      if (e.beta !== null && Math.abs(e.beta - 90) < 1) {
+        w.__portraitSeen = true;
+        window.removeEventListener('deviceorientation', seen);
+      }
+    };
+    window.addEventListener('deviceorientation', seen);
+  });
   await sensors.set({ alpha: 0, beta: 90, gamma: 0 });
-  await page.waitForTimeout(700);
+  await page.waitForFunction(() => (window as unknown as { __portraitSeen?: boolean }).__portraitSeen === true);
   await expect(byId(page, 'AroundScanBeforeRotation')).toBeVisible();
   await sensors.pose(...SCAN_POSES[0]);
   // The landscape lock turns the window; a browser page has to be turned by hand.
