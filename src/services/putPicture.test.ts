@@ -31,8 +31,11 @@ test('one PUT of the file bytes as octet-stream, without a token', async () => {
   expect(answers[0].arrayBuffer).toHaveBeenCalledTimes(1);
 });
 
-test('a kept picture whose answer body breaks off is still kept: the status said so', async () => {
-  const fetchImpl = fakeFetch(200, () => Promise.reject(new TypeError('network error')));
+test.each<[string, () => Promise<ArrayBuffer>]>([
+  ['breaks off', () => Promise.reject(new TypeError('network error'))],
+  ['never ends', () => new Promise<ArrayBuffer>(() => undefined)],
+])('a kept picture whose answer body %s is still kept: the status said so', async (_name, body) => {
+  const fetchImpl = fakeFetch(200, body);
   await expect(putPicture('http://store.test/x', PATH, fetchImpl as unknown as typeof fetch)).resolves.toBeUndefined();
 });
 

@@ -22,9 +22,9 @@ export async function putPicture(url: string, path: string, fetchImpl: typeof fe
     body: body as unknown as BodyInit,
   });
   // The answer is read to its end: a body left unread is cancelled, and the browser then logs the
-  // upload as aborted although storage kept it. The status has already said whether it did.
-  // Reading it is best effort: whatever goes wrong there changes nothing.
-  await Promise.resolve()
+  // upload as aborted although storage kept it. Nothing waits for it: the status has already said
+  // whether storage kept the picture, and a body that stalls must not hold the upload.
+  void Promise.resolve()
     .then(() => response.arrayBuffer())
     .catch(() => undefined);
   if (response.status < 200 || response.status > 299) throw new PutRefusedError(response.status);
