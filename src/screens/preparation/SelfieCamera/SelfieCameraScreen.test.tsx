@@ -146,6 +146,19 @@ test.each([
   expect(names()).toEqual(['SelfieGuide', 'SelfieCamera', 'DeviceHealthCheck']);
 });
 
+test('a retake while SelfieEnd hangs: its late answer opens nothing', async () => {
+  const { names } = await open();
+  await shoot();
+  next();
+  await answerUrl();
+  await waitFor(() => expect(fakeApi.last().name).toBe(END_CALL));
+  await nextTask();
+  fireEvent.press(screen.getByTestId('SelfieCameraScreen.retryBtn'));
+  await waitFor(() => expect(fakeCamera.shown).toBe(1));
+  await act(async () => fakeApi.last().answer());
+  expect(names()).toEqual(['SelfieGuide', 'SelfieCamera']);
+});
+
 test.each([
   ['the URL request fails', async () => act(async () => fakeApi.last().fail(apiError(500)))],
   ['the answer has no URL', async () => act(async () => fakeApi.last().answer({}))],

@@ -84,7 +84,12 @@ export function useSelfieCamera(navigation: ScreenProps<'SelfieCamera'>['navigat
     }
   }, [window.width, window.height, insets.top, ios]);
 
-  const onPressRetry = useCallback(() => setPicture(null), []);
+  // A retake makes a send still under way stale: its late answer must not open the device check
+  // with the picture the tester just threw away.
+  const onPressRetry = useCallback(() => {
+    latestPress();
+    setPicture(null);
+  }, [latestPress]);
 
   // A send that hangs never holds the button: a new press sends again. An earlier press's
   // sequence still runs to its end, but only the latest press opens the device check.
