@@ -8,6 +8,7 @@ import type { DeviceOrientationName } from '@/platform/sensors/types';
 import { systemBars } from '@/platform/systemBars';
 import type { CameraHandle } from '@/platform/camera/types';
 import { AppCamera } from '@/services/camera';
+import { useTimerBag } from '@/services/timerBag';
 import AroundScanAfterRotation from './AroundScanAfterRotation';
 import AroundScanBeforeRotation from './AroundScanBeforeRotation';
 import AroundScanResult from './AroundScanResult';
@@ -40,26 +41,20 @@ export default function AroundScanCameraScreen() {
   const [attempt, setAttempt] = useState(0);
   const attemptRef = useRef(0);
   const alive = useRef(true);
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const pending = useTimerBag();
   const tilt = useIosDegree(TILT_THRESHOLD);
   const landscape = applied === 'LANDSCAPE-LEFT';
 
-  const handleOrientationChange = useCallback((value: DeviceOrientationName) => {
-    const id = setTimeout(() => {
-      pending.current.delete(id);
-      setApplied(value);
-    }, TAKE_OVER_MS);
-    pending.current.add(id);
-  }, []);
+  const handleOrientationChange = useCallback(
+    (value: DeviceOrientationName) => void pending.later(() => setApplied(value), TAKE_OVER_MS),
+    [pending],
+  );
 
   useEffect(() => {
     alive.current = true;
-    const timers = pending.current;
     if (isAndroid) void systemBars.enterFullScreen();
     return () => {
       alive.current = false;
-      timers.forEach(clearTimeout);
-      timers.clear();
     };
   }, []);
 
@@ -67,13 +62,12 @@ export default function AroundScanCameraScreen() {
   // portrait one would bring the prompt back with nobody listening any more.
   useEffect(() => {
     if (landscape) {
-      pending.current.forEach(clearTimeout);
-      pending.current.clear();
+      pending.clear();
       return undefined;
     }
     const sub = SensorModule.onDeviceOrientation(handleOrientationChange);
     return () => sub.remove();
-  }, [landscape, handleOrientationChange]);
+  }, [landscape, handleOrientationChange, pending]);
 
   useEffect(() => {
     if (tilt > TILT_ACT_ABOVE && !landscape) handleOrientationChange('LANDSCAPE-LEFT');

@@ -17,8 +17,7 @@ import {
 } from './scanCaptureRules';
 import useScan from './useScan';
 
-export { HOLD_FROM, INTRO_FROM, TIMEOUT_FROM } from './scanCaptureRules';
-export type { CaptureMode, GuideText, ScanAimState } from './scanCaptureRules';
+export type { CaptureMode, ScanAimState } from './scanCaptureRules';
 export const COUNTDOWN_STEP_MS = 1000;
 export const POSITION_COPY_MS = 200;
 export const PAUSE_AFTER_PICTURE_MS = 3000;

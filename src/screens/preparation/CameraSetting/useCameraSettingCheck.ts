@@ -22,8 +22,6 @@ import type { CameraSettingActions, CameraSettingState } from './cameraSettingSt
 import { useCameraSetting } from './useCameraSetting';
 import { useHiddenVideo } from './useHiddenVideo';
 
-export type { CameraSettingStep } from './cameraSettingState';
-
 export interface CameraSettingProps {
   state: CameraSettingState;
   actions: CameraSettingActions;
