@@ -86,3 +86,26 @@ function shape(node: Node): unknown {
   if (isDomElement(node)) return [node.name, ...node.children.map(shape)];
   return null;
 }
+
+describe('pictures in the body', () => {
+  const sources = (html: string) => {
+    const found: string[] = [];
+    const stack: Node[] = [prepareNoticeHtml(html).dom];
+    while (stack.length) {
+      const node = stack.pop() as Node;
+      if (isDomElement(node) && node.name === 'img') found.push(node.attribs.src ?? '');
+      stack.push(...((node as Partial<NodeWithChildren>).children ?? []));
+    }
+    return found.sort();
+  };
+
+  test('only web addresses are kept, at any depth; the words around them stay', () => {
+    const html =
+      '<p>a<img src="https://cdn.test/1.png">b</p>' +
+      '<div><span><img src="file:///data/user/0/app/cache/7/selfie.jpg"></span></div>' +
+      '<img src="data:image/png;base64,AAAA"><img src="korimbel://x"><img src=" javascript:alert(1)"><img>' +
+      nested('div', 40, '<img src="http://cdn.test/deep.png">');
+    expect(sources(html)).toEqual(['http://cdn.test/deep.png', 'https://cdn.test/1.png']);
+    expect(plainTextOf(prepareNoticeHtml(html).dom)).toBe('a b');
+  });
+});

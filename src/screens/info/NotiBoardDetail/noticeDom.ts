@@ -1,4 +1,5 @@
 import { Element, TRenderEngine, isDomElement, isDomText, type Document, type Node, type NodeWithChildren } from '@native-html/render';
+import { isWebAddress } from './noticeLinks';
 
 // Tags that would only carry script, forms or embedded pages are dropped outright.
 export const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
@@ -118,15 +119,32 @@ export function plainTextOf(root: Node): string {
   return words.replace(/[ \t\r\f\v]+/g, ' ').replace(/ *\n */g, '\n').trim();
 }
 
+/** Pictures in the body load only from web addresses: no file:, data: or app-scheme pictures. */
+export function dropNonWebPictures(root: NodeWithChildren): void {
+  const stack: Node[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop() as Node;
+    const children = childrenOf(node);
+    if (!children) continue;
+    const kept = children.filter((c) => !(isDomElement(c) && c.name === 'img' && !isWebAddress(c.attribs.src)));
+    if (kept.length !== children.length) setChildren(node as NodeWithChildren, kept);
+    stack.push(...kept);
+  }
+}
+
 export interface PreparedNotice {
   dom: Document;
   text: string;
 }
 
-/** The body parsed (script and forms dropped), nested no deeper than the renderer can draw. */
+/**
+ * The body parsed (script and forms dropped, pictures only from web addresses), nested no deeper
+ * than the renderer can draw.
+ */
 export function prepareNoticeHtml(html: string): PreparedNotice {
   const dom = engine().parseDocument(html);
   const text = plainTextOf(dom);
+  dropNonWebPictures(dom);
   flattenDeepNesting(dom);
   return { dom, text };
 }
