@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { Text } from 'react-native';
+import FallbackOnError from '../FallbackOnError';
 import { normalizeMarkup } from './normalizeMarkup';
 import { markupToPlainText, parseMarkup, type MarkupParseResult } from './parseMarkup';
 import { postComponents, markupTextComponents } from './postComponents';
@@ -25,30 +26,10 @@ export function parseCached(normalized: string): MarkupParseResult {
   return result;
 }
 
-interface FallbackProps {
-  plain: string;
-  children: React.ReactNode;
-}
-
-/**
- * A whitelisted component that still fails to draw what a text gave it (an attribute of a type it
- * cannot take) must not take the screen down: the text's words show instead. It draws no element
- * of its own around the markup; a new text gets a new boundary (it is keyed by the text).
- */
-class PlainTextFallback extends React.Component<FallbackProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (__DEV__) console.warn(`markup: drawing failed (${error instanceof Error ? error.message : String(error)}); showing plain text`);
-  }
-
-  render() {
-    return this.state.failed ? <Text>{this.props.plain}</Text> : this.props.children;
-  }
+// A whitelisted component that still fails to draw what a text gave it (an attribute of a type it
+// cannot take) must not take the screen down: the text's words show instead.
+function logFault(error: unknown) {
+  if (__DEV__) console.warn(`markup: drawing failed (${error instanceof Error ? error.message : String(error)}); showing plain text`);
 }
 
 /** Draws a markup text straight into its parent: no element of its own wraps the result. */
@@ -63,8 +44,8 @@ export default function MarkupView({ markup, components = postComponents }: Mark
     return [<Text key="plain">{plain}</Text>];
   }, [normalized, components, plain]);
   return (
-    <PlainTextFallback key={normalized} plain={plain}>
+    <FallbackOnError key={normalized} fallback={<Text>{plain}</Text>} onError={logFault}>
       {elements}
-    </PlainTextFallback>
+    </FallbackOnError>
   );
 }

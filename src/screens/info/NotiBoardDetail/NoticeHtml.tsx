@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
 import { appLinking } from '@/platform/linking';
 import { errorMessage } from '@/platform/errorMessage';
+import FallbackOnError from '@/ui/FallbackOnError';
 import Typography from '@/ui/Typography';
 import { B_14, FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
 import { isOpenableLink } from './noticeLinks';
@@ -37,22 +38,8 @@ function PlainBody({ text }: { text: string }) {
   );
 }
 
-/** Whatever the renderer still fails to draw, the tester reads the body's words instead. */
-class PlainTextFallback extends React.Component<{ text: string; children: React.ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    console.log('공지 본문을 그리지 못해 글자만 보여줍니다:', errorMessage(error));
-  }
-
-  render() {
-    return this.state.failed ? <PlainBody text={this.props.text} /> : this.props.children;
-  }
-}
+// Whatever the renderer still fails to draw, the tester reads the body's words instead.
+const logFault = (error: unknown) => console.log('공지 본문을 그리지 못해 글자만 보여줍니다:', errorMessage(error));
 
 export default function NoticeHtml({ html }: { html: string }) {
   const { width } = useWindowDimensions();
@@ -60,7 +47,7 @@ export default function NoticeHtml({ html }: { html: string }) {
   const prepared = useMemo(() => prepareNoticeHtml(html), [html]);
   const source = useMemo(() => ({ dom: prepared.dom }), [prepared]);
   return (
-    <PlainTextFallback key={html} text={prepared.text}>
+    <FallbackOnError key={html} fallback={<PlainBody text={prepared.text} />} onError={logFault}>
       <RenderHTML
         source={source}
         contentWidth={width}
@@ -68,6 +55,6 @@ export default function NoticeHtml({ html }: { html: string }) {
         systemFonts={SYSTEM_FONTS}
         renderersProps={RENDERERS_PROPS}
       />
-    </PlainTextFallback>
+    </FallbackOnError>
   );
 }
