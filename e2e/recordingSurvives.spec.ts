@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, screenOf, test } from './fixtures';
+import { untilRecorded } from './legs/recording';
 import { controlOf, enterByLink, putVideo, untilEndNotice, untilRecording, untilUpload, uploadLeg, type Control } from './road';
 
 // A recording that survives whatever happens to the page, and an upload that says "complete" only
@@ -144,7 +145,13 @@ for (const way of ['a reload', 'the tab closed and the link opened in a new one'
   test(`${way} 25 s into a recording: the video so far is on disk, playable, and the upload sends it byte for byte with the next one`, async ({ page: first, context, backend }) => {
     const control = controlOf(backend.url);
     const { testerId, examLink } = await atRecording(first, control, `survive-${way === 'a reload' ? 'reload' : 'close'}`);
+    // Timed by the clock, from the first piece in the file: the screen's stopwatch runs from the
+    // screen's own start, not the recorder's.
+    await untilRecorded(first, control, testerId);
+    const firstPieceAt = Date.now();
     const firstName = await recordFor(first, control, 25);
+    await expect.poll(() => Date.now() - firstPieceAt, { timeout: 30_000 }).toBeGreaterThanOrEqual(24_000);
+    const cutAt = Date.now();
     // Mid-recording the file already holds what was recorded, with no swap file beside it.
     const during = await diskListing(first, testerId);
     expect(Object.keys(during)).toEqual([`${firstName}.mp4`]);
@@ -164,7 +171,7 @@ for (const way of ['a reload', 'the tab closed and the link opened in a new one'
     const cutOff = await diskBytes(page, testerId, `${firstName}.mp4`);
     expect(cutOff.length).toBeGreaterThanOrEqual(during[`${firstName}.mp4`]);
     // Everything up to about the last second or two.
-    expect(await playableSeconds(page, testerId, `${firstName}.mp4`)).toBeGreaterThan(22);
+    expect(await playableSeconds(page, testerId, `${firstName}.mp4`)).toBeGreaterThan((cutAt - firstPieceAt) / 1000 - 2);
 
     const secondName = await reconnectAndRecordAgain(page, control, examLink);
     expect(secondName).not.toBe(firstName);
