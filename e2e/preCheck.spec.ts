@@ -7,17 +7,23 @@ import { cameraPlaying, controlOf, deviceCheck, enterByLink, preCheck, type Cont
 // A first entry walks the pre-checks and the selfie to the device check. Screenshots of every
 // screen in both languages land in test-results/preCheck/.
 
+const { formatExamTime } = require('../local-backend/client.js');
+
 const SHOTS = path.join(REPO_ROOT, 'test-results', 'preCheck');
 
+// The exam lies a day ahead of whenever the test runs: the server treats an exam whose end has
+// passed as over at the entry, which would end the road at its notice instead.
 function exam(tester: string) {
+  const start = new Date(Date.now() + 24 * 3600_000);
+  start.setMinutes(0, 0, 0);
   return {
     testUuid: 'pre-exam',
     testerLoginId: tester,
     testerName: '홍길동',
     testName: '코림벨 모의고사',
     testSubjectName: '수학 영역',
-    testStartTime: '2026-12-30 09:00:00',
-    testEndTime: '2026-12-30 10:30:00',
+    testStartTime: formatExamTime(start),
+    testEndTime: formatExamTime(new Date(start.getTime() + 90 * 60_000)),
     testComment: '끝까지 화이팅하세요!',
     isTesterSelfExit: true,
   };
