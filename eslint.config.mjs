@@ -1,5 +1,10 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import layers from './eslint-rules/layers.mjs';
+
+// What only src/platform/ reads from react-native.
+const systemModules = ['Platform', 'AppState', 'BackHandler', 'Dimensions'];
+const systemModulesMessage = 'Use src/platform/ (os, appState, backButton, display), or useWindowDimensions for the window.';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-test/', '.expo/', 'test-results/', 'playwright-report/', 'android/', 'ios/', 'assets/', 'bench/.out/'] },
@@ -24,31 +29,31 @@ export default tseslint.config(
     },
   },
   // The platform layer: the rest of the app asks src/platform/ for the system's facts and events
-  // instead of reaching into react-native for them.
+  // instead of reaching into react-native for them, by any form of import or require.
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
+    plugins: { layers },
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Platform', 'AppState', 'BackHandler', 'Dimensions'],
-              message: 'Use src/platform/ (os, appState, backButton, display), or useWindowDimensions for the window.',
-            },
+            { name: 'react-native', importNames: systemModules, message: systemModulesMessage },
+            { name: 'react-native-web', message: "Import react-native; react-native-web stands in for it on the web build only." },
           ],
+          patterns: [{ regex: '^react-native(-web)?/', message: "react-native's inner files are reached only from src/platform/." }],
         },
       ],
       'no-restricted-syntax': [
         'error',
         { selector: "MemberExpression[property.name='OS'][object.name='Platform']", message: 'Read the platform facts from @/platform/os.' },
         {
-          selector: "MemberExpression[object.type='MemberExpression'][object.property.name=/^(Platform|AppState|BackHandler|Dimensions)$/]",
+          selector: `MemberExpression[object.type='MemberExpression'][object.property.name=/^(${systemModules.join('|')})$/]`,
           message: 'Use src/platform/ instead of react-native\'s system modules.',
         },
       ],
+      'layers/system-modules': ['error', { names: systemModules, message: systemModulesMessage }],
     },
   },
   // Nothing under src/platform/ leans on the app above it. The one exception is src/config (the
@@ -56,16 +61,9 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    plugins: { layers },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^@/(?!platform/|config/)', message: 'src/platform/ imports nothing from above it (src/config aside).' },
-            { regex: '^(\\.\\./){2,}', message: 'src/platform/ imports nothing from above it (src/config aside).' },
-          ],
-        },
-      ],
+      'layers/layer-imports': ['error', { layer: 'src/platform', app: 'src', allow: ['src/config'] }],
     },
   },
   {
