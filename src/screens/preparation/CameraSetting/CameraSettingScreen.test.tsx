@@ -590,6 +590,22 @@ describe('the result', () => {
     expect(mockPut.mock.calls.map(([url]) => url)).toEqual(['http://store.test/pose-2']);
   });
 
+  test.each([
+    ['closed', 'CameraSetting.close', () => screen.queryByTestId('CameraSetting.guide') !== null],
+    ['left by Next', 'CameraSettingScreen.nextBtn', () => screen.queryByTestId('CameraSetting.result') === null],
+  ])('the result view %s: its prompt already playing plays on to its end', async (_case, button, closed) => {
+    await toResult();
+    await advance(1000);
+    await until(() => playing('camera_setting_complete.mp3') !== undefined, 'the result prompt');
+    const prompt = playing('camera_setting_complete.mp3')!;
+    fireEvent.press(screen.getByTestId(button));
+    await until(closed, 'the view closed');
+    await flush();
+    expect(prompt.released).toBe(false);
+    act(() => prompt.finish());
+    expect(prompt.released).toBe(true);
+  });
+
   test('a failed CameraSettingEnd stays, with the button enabled again', async () => {
     const { names } = await toResult();
     fakeApi.reply({ CameraSettingEnd: fail(new Error('CameraSettingEnd failed')) });
