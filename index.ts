@@ -16,6 +16,7 @@ function rootComponent(): ComponentType {
   if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && isWeb) {
     require('./src/dev/languageHook').installLanguageHook();
     require('./src/dev/routeHook').installRouteHook();
+    require('./src/dev/routeHook').installRouteReader();
     const gallery = new URLSearchParams(window.location.search).get('gallery');
     if (gallery) {
             const found = require('./src/dev/galleries').galleryFor(gallery);

@@ -4,9 +4,11 @@ import { expect, REPO_ROOT, screenOf, stillShot, test, bigDisplayContext } from 
 import {
   CAMERA_CHECK_TIMEOUT,
   controlOf,
+  deviceCheck,
   enterByLink,
   finishCameraPlacement,
   quickPrompts,
+  roomScan,
   startCameraCheck,
   type Control,
 } from './road';
@@ -180,6 +182,31 @@ test('a reconnection resumed here: back offers only the way home, and reports no
   await page.getByTestId('Modal_GoHome.bluebtn').click();
   await expect(screenOf(page, 'Home')).toBeVisible();
   expect(await control.requests({ path: '/api/v1/app/testers/back' })).toEqual([]);
+});
+
+test('a first run: back from the guide returns to the room-scan guide on the stack, whose own back returns to the device check', async ({ page, backend }) => {
+  test.setTimeout(180_000);
+  const control = controlOf(backend.url);
+  const firstRun = { isFirstConfirm: false, caseDetail: { hasUsageAgreement: true, hasFacePhoto: true } };
+  await enterByLink(page, control, { testUuid: 'placement-back', testerLoginId: 'placer_back', case: firstRun }, 'DeviceHealthCheck');
+  await deviceCheck(page);
+  await roomScan(page);
+  const routes = () => page.evaluate(() => window.__korimbel?.state.routes);
+  expect(await routes()).toEqual(['Home', 'QrcodeScan', 'DeviceHealthCheck', 'AroundScanGuide', 'AroundScanCamera', 'CameraSetting']);
+
+  await page.getByTestId('CameraSetting.back').click();
+  await page.getByTestId('Modal_ConfirmDelete.bluebtn').click();
+  await expect(screenOf(page, 'AroundScanGuide')).toBeVisible();
+  // The guide that was there, not a second one over the camera placement.
+  await expect.poll(routes).toEqual(['Home', 'QrcodeScan', 'DeviceHealthCheck', 'AroundScanGuide']);
+  await stillShot(page, { path: shots('back-to-room-scan-guide') });
+
+  await screenOf(page, 'AroundScanGuide').getByTestId('AroundScanGuide.back').click();
+  await page.locator('[data-testid="Modal_ConfirmDelete.bluebtn"]').locator('visible=true').first().click();
+  await expect(screenOf(page, 'DeviceHealthCheck')).toBeVisible();
+  expect(await routes()).toEqual(['Home', 'QrcodeScan', 'DeviceHealthCheck']);
+  const pages = (await control.requests({ path: '/api/v1/app/testers/back' })).map((r) => (r.body?.json as { page?: string } | undefined)?.page);
+  expect(pages).toEqual(['pre-camera-setting-start', 'pre-around-setting-start']);
 });
 
 test.describe('misses only', () => {

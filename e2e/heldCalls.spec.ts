@@ -5,6 +5,7 @@ import { cameraPlaying, controlOf, enterByLink, releaseHeld } from './road';
 // Buttons whose call hangs, and a device check whose query hangs: a second press starts the step
 // again and the road goes on, and a late answer neither moves the tester nor brings back a pass.
 
+// SelfieStart (POST) and SelfieEnd (PATCH) share the path.
 const SELFIE_END = '/api/v1/app/testers/face-photo';
 const SELFIE_URL = '/api/v1/app/testers/face-photo/pre-signed-url';
 const AGREEMENT = '/api/v1/app/testers/usage-agreement';
@@ -54,6 +55,35 @@ test('SelfieEnd held: a second tap sends the whole sequence again, the road goes
   await next.click();
   await expect(screenOf(page, 'DeviceHealthCheck')).toBeVisible({ timeout: 15_000 });
   expect(await onStack(page, 'DeviceHealthCheck')).toBe(1);
+});
+
+test('SelfieStart held: a second press opens the camera, and the held answer, late, opens no camera', async ({ page, backend }) => {
+  const control = controlOf(backend.url);
+  await enterByLink(page, control, { testUuid: 'held-start', testerLoginId: 'held_start', case: { isFirstConfirm: false, caseDetail: { hasUsageAgreement: true } } }, 'SelfieGuide');
+  const start = screenOf(page, 'SelfieGuide').getByTestId('SelfieGuideScreen.mainButton');
+
+  const hold = await control.stall({ method: 'POST', path: SELFIE_END, delayMs: HOLD_MS });
+  const heldRequest = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === SELFIE_END);
+  await start.click();
+  const heldAnswer = (await heldRequest).response();
+  await expect.poll(async () => (await control.requests({ method: 'POST', path: SELFIE_END })).length).toBe(1);
+  await start.click();
+  await expect(screenOf(page, 'SelfieCamera')).toBeVisible({ timeout: 15_000 });
+  expect((await control.requests({ method: 'POST', path: SELFIE_END })).length).toBe(2);
+
+  // Back on the guide, the first press's answer arrives: it is no longer the latest press.
+  await screenOf(page, 'SelfieCamera').getByTestId('SelfieCamera.close').click();
+  await expect(screenOf(page, 'SelfieGuide')).toBeVisible();
+  await releaseHeld(control, hold.id);
+  const late = await heldAnswer;
+  expect(late?.status()).toBe(200);
+  await settle(page);
+  await expect(screenOf(page, 'SelfieGuide')).toBeVisible();
+  expect(await onStack(page, 'SelfieCamera')).toBe(0);
+  // And a new press still works.
+  await start.click();
+  await expect(screenOf(page, 'SelfieCamera')).toBeVisible({ timeout: 15_000 });
+  expect(await onStack(page, 'SelfieCamera')).toBe(1);
 });
 
 test('Consent held: Next stays usable, a second press agrees, and the held answer opens no second guide', async ({ page, backend }) => {

@@ -28,3 +28,24 @@ for (const lang of ['ko', 'en'] as const) {
     await page.screenshot({ path: `test-results/kit/kit-${lang}.png`, fullPage: true });
   });
 }
+
+test('the step badges draw their digits in the platform font, not the app font', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 4200 });
+  await page.goto('/?gallery=kit');
+  await expect(page.locator('[data-testid="KitGallery"]')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  for (const label of ['1 / 4', '2 / 4', '3 / 4', '4 / 4']) {
+    const badge = page.getByText(label, { exact: true });
+    await expect(badge).toBeVisible();
+    const family = await badge.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).not.toMatch(/pretendard/i);
+    expect(await badge.evaluate((el) => getComputedStyle(el).fontSize)).toBe('12px');
+  }
+  const first = (await page.getByText('1 / 4', { exact: true }).boundingBox())!;
+  const last = (await page.getByText('4 / 4', { exact: true }).boundingBox())!;
+  await page.screenshot({
+    path: 'test-results/kit/step-badges.png',
+    clip: { x: first.x - 24, y: first.y - 24, width: last.x + last.width - first.x + 48, height: first.height + 48 },
+  });
+});
+

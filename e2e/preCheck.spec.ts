@@ -126,6 +126,25 @@ test('a storage PUT that is refused keeps the preview and reports no face photo'
   expect((await control.objects()).objects.filter((o) => o.kind === 'face-photo')).toHaveLength(1);
 });
 
+test('the selfie camera closes by its 24 x 24 button only, not by a tap elsewhere in the band', async ({ page, backend }) => {
+  const control = controlOf(backend.url);
+  await enterByLink(page, control, { ...exam('pre_close'), case: { isFirstConfirm: false, caseDetail: { hasUsageAgreement: true } } }, 'SelfieGuide');
+  await screenOf(page, 'SelfieGuide').getByTestId('SelfieGuideScreen.mainButton').click();
+  await cameraPlaying(page);
+  const close = screenOf(page, 'SelfieCamera').getByTestId('SelfieCamera.close');
+  const box = (await close.boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([24, 24]);
+  await stillShot(page, { path: path.join(SHOTS, 'SelfieCamera-close-button.png') });
+
+  // The band's middle and its far end, level with the button, well outside its touch area.
+  const viewport = page.viewportSize()!;
+  const y = box.y + box.height / 2;
+  for (const x of [viewport.width / 2, viewport.width - 30]) await page.mouse.click(x, y);
+  // Still the camera: its shutter takes the picture.
+  await screenOf(page, 'SelfieCamera').getByTestId('SelfieCamera.shutter').click();
+  await expect(screenOf(page, 'SelfieCamera').getByTestId('SelfieCamera.picture')).toBeVisible();
+});
+
 test('on a display larger than the page', async ({ browserWithMedia, backend }) => {
   const context = await bigDisplayContext(browserWithMedia, backend.url, { permissions: ['camera', 'microphone', 'geolocation'] });
   try {

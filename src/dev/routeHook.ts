@@ -1,4 +1,4 @@
-import { onWebHook } from '@/platform/web/testHooks';
+import { onWebHook, webHooks } from '@/platform/web/testHooks';
 import type { RootStackParamList, RouteName } from '@/root/routes';
 import { navigationRef } from '@/root/navigationRef';
 import { ROUTE_NAMES } from '@/root/screenConfig';
@@ -12,5 +12,14 @@ export function installRouteHook(): void {
     const { name, params } = typeof value === 'string' ? { name: value, params: undefined } : ((value ?? {}) as { name?: unknown; params?: unknown });
     if (typeof name !== 'string' || !ROUTE_NAMES.includes(name as RouteName) || !navigationRef.isReady()) return;
     (navigationRef.navigate as (n: keyof RootStackParamList, p?: object) => void)(name as RouteName, params as object | undefined);
+  });
+}
+
+// Test builds only, read-only: the stack's route names, bottom first, as
+// window.__korimbel.state.routes (empty before the navigator is ready).
+export function installRouteReader(): void {
+  Object.defineProperty(webHooks().state, 'routes', {
+    enumerable: true,
+    get: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : []),
   });
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import Typography from './Typography';
-import { B_12, GRAY_COLOR } from './theme';
+import { GRAY_COLOR } from './theme';
 
 export interface ProcessStepsProps {
   step: number;
@@ -9,7 +9,8 @@ export interface ProcessStepsProps {
   fontColor?: string;
 }
 
-// The step badge of the four preparation steps ("2 / 4"), in the app's regular font like every text.
+// The step badge of the four preparation steps ("2 / 4"): only digits and a slash, in the
+// platform's own font rather than the app's.
 export default function ProcessSteps({ step, bgColor = GRAY_COLOR.lightGray2, fontColor = GRAY_COLOR.deepGray2 }: ProcessStepsProps) {
   return (
     <View
@@ -22,7 +23,7 @@ export default function ProcessSteps({ step, bgColor = GRAY_COLOR.lightGray2, fo
         justifyContent: 'center',
       }}
     >
-      <Typography style={B_12} color={fontColor}>{`${step} / 4`}</Typography>
+      <Typography fontSize={12} color={fontColor}>{`${step} / 4`}</Typography>
     </View>
   );
 }

@@ -83,7 +83,10 @@ describe('ProcessSteps', () => {
   ])('step %p', (step, colours, label, bg, fg) => {
     render(<ProcessSteps step={step} {...colours} />);
     const text = screen.getByText(label);
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'Pretendard-Regular', fontSize: 12, color: fg });
+    const style = StyleSheet.flatten(text.props.style);
+    expect(style).toMatchObject({ fontSize: 12, color: fg });
+    // The platform's default font: no family of the app's own.
+    expect(style.fontFamily).toBeUndefined();
     let badge = text.parent;
     while (badge && StyleSheet.flatten(badge.props.style)?.width === undefined) badge = badge.parent;
     expect(StyleSheet.flatten(badge?.props.style)).toMatchObject({ width: 39, height: 24, borderRadius: 8, backgroundColor: bg });

@@ -17,6 +17,8 @@ afterEach(() => jest.restoreAllMocks());
 const mount = () => mountScreen('Caution', CautionScreen);
 const pressYes = () => fireEvent.press(screen.getByTestId('Modal_GoHome.bluebtn'));
 const dialogShown = () => screen.queryByTestId('Modal_GoHome.bluebtn') !== null;
+// A later tap comes in a task of its own.
+const nextTask = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 test('Next opens the summary without a call to the server', () => {
   const { names } = mount();
@@ -38,7 +40,7 @@ test.each([
   expect(names()).toEqual(['Caution']);
 });
 
-test('"네" reports the step back once, however often it is pressed, then resets to Home', async () => {
+test('"네" tapped twice at once reports the step back once, then resets to Home', async () => {
   const { names } = mount();
   fireEvent.press(screen.getByTestId('Caution.back'));
   pressYes();
@@ -46,6 +48,22 @@ test('"네" reports the step back once, however often it is pressed, then resets
   expect(fakeApi.names()).toEqual(['PATCH /api/v1/app/testers/back']);
   expect(fakeApi.last().args.payload).toEqual({ page: 'pre-usage-agreement' });
   await act(async () => fakeApi.last().answer());
+  expect(names()).toEqual(['Home']);
+});
+
+test.each([
+  ['the held one answers first', [0, 1]],
+  ['the latest answers first', [1, 0]],
+])('"네" while the step back hangs reports it again; only the latest press leaves for Home (%s)', async (_case, order) => {
+  const { names } = mount();
+  fireEvent.press(screen.getByTestId('Caution.back'));
+  pressYes();
+  await nextTask();
+  pressYes();
+  expect(fakeApi.names()).toEqual(['PATCH /api/v1/app/testers/back', 'PATCH /api/v1/app/testers/back']);
+  await act(async () => fakeApi.calls[order[0]].answer());
+  expect(names()).toEqual(order[0] === 1 ? ['Home'] : ['Caution']);
+  await act(async () => fakeApi.calls[order[1]].answer());
   expect(names()).toEqual(['Home']);
 });
 
@@ -60,6 +78,7 @@ test.each([
   expect(names()).toEqual(['Caution']);
   expect(dialogShown()).toBe(true);
   expect(log).toHaveBeenCalledWith('주의사항스크린에서 back api 호출 실패', expect.any(String));
+  await nextTask();
   pressYes();
   expect(fakeApi.calls).toHaveLength(2);
 });

@@ -1,10 +1,11 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Goback } from '@/api/catalogue';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
 import type { ScreenProps } from '@/root/routes';
 import useAndroidBack from '@/services/useAndroidBack';
+import { useLatestPress } from '@/services/useLatestPress';
 import useStatusBar from '@/services/useStatusBar';
 import Header_v4 from '@/ui/examFlow/Header_v4';
 import MarkupView from '@/ui/markup/MarkupView';
@@ -15,7 +16,6 @@ import TopFade from '@/ui/TopFade';
 import Typography from '@/ui/Typography';
 import WhiteGraBgMainBtn, { buttonWraperHeight } from '@/ui/WhiteGraBgMainBtn';
 import { B_14, GRAY_COLOR, H_24 } from '@/ui/theme';
-import useFocusedRef from '@/services/useFocusedRef';
 
 const LATER_CHECKS = ['check4', 'check5', 'check6', 'check7'] as const;
 
@@ -28,25 +28,23 @@ export default function CautionScreen({ navigation }: ScreenProps<'Caution'>) {
   const { t } = useTranslation();
   const [executeAxios] = useAxios();
   const [leaveOpen, setLeaveOpen] = useState(false);
-  const focused = useFocusedRef();
-  const leaving = useRef(false);
+  const latestPress = useLatestPress();
 
   useStatusBar({ mode: 'light' });
   useAndroidBack(() => setLeaveOpen(true));
 
-  // A second "네" while the step back is on its way would report it twice.
+  // A step back that hangs never holds "네": each press reports it again, and only the latest
+  // press leaves for Home.
   const onPressLeave = useCallback(async () => {
-    if (leaving.current) return;
-    leaving.current = true;
+    const press = latestPress();
+    if (!press) return;
     try {
-      await executeAxios({ requestAddressData: Goback, payload: { page: 'pre-usage-agreement' }, isCurrent: () => focused.current });
-      if (focused.current) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+      await executeAxios({ requestAddressData: Goback, payload: { page: 'pre-usage-agreement' }, isCurrent: press.isCurrent });
+      if (press.isCurrent()) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     } catch (e) {
       console.log('주의사항스크린에서 back api 호출 실패', describeApiFailure(e));
-    } finally {
-      leaving.current = false;
     }
-  }, [focused, executeAxios, navigation]);
+  }, [latestPress, executeAxios, navigation]);
 
   return (
     <View testID="Caution" style={styles.screen}>

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
@@ -8,7 +8,7 @@ import { readText } from '@/api/answers';
 import { copiedErrorCode, describeApiFailure, useAxios } from '@/api/useAxios';
 import type { ScreenProps } from '@/root/routes';
 import useAndroidBack from '@/services/useAndroidBack';
-import useFocusedRef from '@/services/useFocusedRef';
+import { useLatestPress, type Press } from '@/services/useLatestPress';
 import { commonError, testerData } from '@/state/atoms';
 import { IMAGES } from '@/ui/images';
 import Modal_v3 from '@/ui/modals/Modal_v3';
@@ -36,14 +36,13 @@ export default function DanalConfirmScreen({ navigation, route }: ScreenProps<'D
   const setCommonError = useSetAtom(commonError);
   const [executeAxios] = useAxios();
   const [modalOpen, setModalOpen] = useState(true);
-  const focused = useFocusedRef();
-  const busy = useRef(false);
+  const latestPress = useLatestPress();
   const result = isAdult ? RESULT.adult : RESULT.notAdult;
 
   const goHome = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
 
-  const report = async () => {
-    const isCurrent = () => focused.current;
+  const report = async (press: Press) => {
+    const isCurrent = press.isCurrent;
     // The token names the tester; the email goes along only when the server sent one.
     try {
       await executeAxios({ requestAddressData: ChildrenVerification, payload: { testerEmail }, isCurrent });
@@ -60,18 +59,15 @@ export default function DanalConfirmScreen({ navigation, route }: ScreenProps<'D
     }
   };
 
-  const onPressConfirm = async () => {
+  // A report that hangs never holds the button: each press sends it again from the start, and
+  // only the latest press goes on.
+  const onPressConfirm = () => {
     if (!isAdult) {
       navigation.pop(2);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await report();
-    } finally {
-      busy.current = false;
-    }
+    const press = latestPress();
+    if (press) void report(press);
   };
 
   useAndroidBack(() => navigation.pop(3));
@@ -83,7 +79,7 @@ export default function DanalConfirmScreen({ navigation, route }: ScreenProps<'D
         mainText={t(result.title)}
         subText={t(result.sub)}
         btnTitle="Modal.confirm"
-        onPressBtn={() => void onPressConfirm()}
+        onPressBtn={onPressConfirm}
         modalOpen={modalOpen}
         setModalOpen={setModalOpen}
       />

@@ -146,12 +146,30 @@ describe('certification result', () => {
     const { names } = await atCertification(withEmail(), false);
     act(() => fakeCertification.answer({ success: true }));
     fireEvent.press(screen.getByTestId('Modal.confirm'));
-    // A second press while the report runs sends nothing more.
+    // A double tap delivered at once is one press.
     fireEvent.press(screen.getByTestId('Modal.confirm'));
     expect(sent()).toEqual(['ChildrenVerification']);
     await act(async () => fakeApi.calls[0].answer());
     expect(sent()).toEqual(['ChildrenVerification', 'UsageAgreement']);
     await act(async () => fakeApi.calls[1].answer());
+    expect(names()).toEqual(['Home', 'ParentalConsent', 'DanalAuth', 'DanalConfirm', 'SelfieGuide']);
+  });
+
+  test.each([
+    ['the held one answers first', [0, 1]],
+    ['the latest answers first', [1, 0]],
+  ])('a press while ChildrenVerification hangs sends it again; only the latest press goes on (%s)', async (_case, order) => {
+    const { names } = await atCertification(withEmail(), false);
+    act(() => fakeCertification.answer({ success: true }));
+    fireEvent.press(screen.getByTestId('Modal.confirm'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.press(screen.getByTestId('Modal.confirm'));
+    expect(sent()).toEqual(['ChildrenVerification', 'ChildrenVerification']);
+    await act(async () => fakeApi.calls[order[0]].answer());
+    await act(async () => fakeApi.calls[order[1]].answer());
+    // The earlier press's answer starts nothing: one agreement, from the latest press.
+    expect(sent()).toEqual(['ChildrenVerification', 'ChildrenVerification', 'UsageAgreement']);
+    await act(async () => fakeApi.calls[2].answer());
     expect(names()).toEqual(['Home', 'ParentalConsent', 'DanalAuth', 'DanalConfirm', 'SelfieGuide']);
   });
 

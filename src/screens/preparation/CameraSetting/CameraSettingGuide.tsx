@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { CameraSettingStart, Goback } from '@/api/catalogue';
@@ -38,7 +39,7 @@ export function backGoesHome(isStartedCameraRecord: unknown, isReActivateAroundS
 export default function CameraSettingGuide({ state, actions }: CameraSettingGuideProps) {
   const { settingReady } = state;
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const navBar = useNavBarheight();
   const [executeAxios] = useAxios();
   const { isStartedCameraRecord } = useAtomValue(testerData);
@@ -76,7 +77,8 @@ export default function CameraSettingGuide({ state, actions }: CameraSettingGuid
     executeAxios({ requestAddressData: Goback, payload: { page: GOBACK_PAGE }, isCurrent: () => open.current }).then(
       () => {
         if (!open.current) return;
-        navigation.navigate('AroundScanGuide');
+        // Back to the guide already on the stack (and the device check below it), never a second one.
+        navigation.popTo('AroundScanGuide');
         setBackModalOn(false);
       },
       (e: unknown) => console.log('Goback 실패', describeApiFailure(e)),

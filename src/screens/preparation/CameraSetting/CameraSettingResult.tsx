@@ -37,7 +37,7 @@ export default function CameraSettingResult({ state, actions }: CameraSettingRes
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const navBar = useNavBarheight();
   const [executeAxios] = useAxios();
-  const { setSoundData } = useSound();
+  const { setSoundData, setSoundContinues } = useSound();
   const [putFailedOpen, setPutFailedOpen] = useState(false);
   const [manualModalOpen, setManualModalOpen] = useState(false);
   const isFailed = cameraSettingFailedData.isFailed === true;
@@ -50,6 +50,10 @@ export default function CameraSettingResult({ state, actions }: CameraSettingRes
     },
     [],
   );
+
+  // Closing the view (retry, close, Next) clears the request but lets a prompt already playing
+  // finish: it is never cut off mid-sentence.
+  useEffect(() => setSoundContinues(true), [setSoundContinues]);
 
   useEffect(() => {
     const timer = setTimeout(

@@ -8,6 +8,7 @@ import { fakeOs } from '@/platform/os/fake';
 import { fakeSound } from '@/platform/sound/fake';
 import { fakeSystemBars } from '@/platform/systemBars/fake';
 import { fakeViewShot, setSnapshotShowsCamera } from '@/platform/viewShot/fake';
+import type { RouteName } from '@/root/routes';
 import { putPicture } from '@/services/putPicture';
 import { examData, EXAM_DATA_DEFAULT, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
 import CameraSettingScreen from './CameraSettingScreen';
@@ -88,9 +89,12 @@ const count = (entry: EntryName) => fakeApi.count(entry);
 const guideText = () => screen.queryByTestId('CameraGuideText') && screen.getByTestId('CameraGuideText');
 const shownText = (t: string) => screen.queryByText(t) !== null;
 
-function mount(store = createStore()) {
-  const mounted = mountScreen('CameraSetting', CameraSettingScreen, { store, startAt: 'AroundScanGuide' });
-  act(() => mounted.nav.navigate('CameraSetting'));
+/** The screen opened over `road`, the screens the tester came through, one after the other. */
+function mount(store = createStore(), road: RouteName[] = ['AroundScanGuide']) {
+  const [first, ...rest] = road;
+  const mounted = mountScreen('CameraSetting', CameraSettingScreen, { store, startAt: first });
+  const open = mounted.nav.navigate as (name: RouteName) => void;
+  for (const name of [...rest, 'CameraSetting' as const]) act(() => open(name));
   return mounted;
 }
 
@@ -178,26 +182,33 @@ describe('the guide', () => {
     expect(screen.getByTestId('CameraSetting.guide')).toBeTruthy();
   });
 
-  test.each([
-    ['no reconnection', false, null, 'confirm'],
-    ['a reconnection resumed at the room scan', true, true, 'confirm'],
-    ['a reconnection resumed here', true, false, 'home'],
-  ])('back, %s: %s', async (_name, isStartedCameraRecord, isReActivateAroundSetting, kind) => {
+  // The road as the tester walked it: the first run from the device check, or a reconnection that
+  // the entry sent straight to the room scan.
+  const FIRST_RUN: RouteName[] = ['Home', 'QrcodeScan', 'DeviceHealthCheck', 'AroundScanGuide', 'AroundScanCamera'];
+  const RESUMED_AT_SCAN: RouteName[] = ['Home', 'QrcodeScan', 'AroundScanGuide', 'AroundScanCamera'];
+  test.each<[string, boolean, boolean | null, RouteName[], RouteName[]]>([
+    ['no reconnection', false, null, FIRST_RUN, ['Home', 'QrcodeScan', 'DeviceHealthCheck', 'AroundScanGuide']],
+    ['a reconnection resumed at the room scan', true, true, RESUMED_AT_SCAN, ['Home', 'QrcodeScan', 'AroundScanGuide']],
+    ['a reconnection resumed here', true, false, ['Home', 'QrcodeScan'], ['Home']],
+  ])('back, %s: the stack after is the one below the room-scan guide', async (_name, isStartedCameraRecord, isReActivateAroundSetting, road, after) => {
     const store = createStore();
     store.set(testerData, { ...TESTER_DATA_DEFAULT, isStartedCameraRecord });
     store.set(examData, { ...EXAM_DATA_DEFAULT, isReActivateAroundSetting });
-    const { names } = mount(store);
+    const { names } = mount(store, road);
     fireEvent.press(screen.getByTestId('CameraSetting.back'));
     await flush();
-    if (kind === 'home') {
+    if (isReActivateAroundSetting === false) {
       fireEvent.press(screen.getByTestId('Modal_GoHome.bluebtn'));
       await flush();
-      expect(names()).toEqual(['Home']);
+      expect(names()).toEqual(after);
       expect(count('Goback')).toBe(0);
       return;
     }
     fireEvent.press(screen.getByTestId('Modal_ConfirmDelete.bluebtn'));
     await until(() => names()[names().length - 1] === 'AroundScanGuide', 'the room-scan guide');
+    await flush();
+    // The guide that was there, with the device check still below it; no second guide on top.
+    expect(names()).toEqual(after);
     expect(fakeApi.calls.map(({ entry, payload }) => ({ entry, payload }))).toEqual([{ entry: 'Goback', payload: { page: 'pre-camera-setting-start' } }]);
   });
 
@@ -577,6 +588,22 @@ describe('the result', () => {
     await until(() => names()[names().length - 1] === 'VideoRecording', 'the recording');
     expect(count('GetSettingImageUploadUrl')).toBe(2);
     expect(mockPut.mock.calls.map(([url]) => url)).toEqual(['http://store.test/pose-2']);
+  });
+
+  test.each([
+    ['closed', 'CameraSetting.close', () => screen.queryByTestId('CameraSetting.guide') !== null],
+    ['left by Next', 'CameraSettingScreen.nextBtn', () => screen.queryByTestId('CameraSetting.result') === null],
+  ])('the result view %s: its prompt already playing plays on to its end', async (_case, button, closed) => {
+    await toResult();
+    await advance(1000);
+    await until(() => playing('camera_setting_complete.mp3') !== undefined, 'the result prompt');
+    const prompt = playing('camera_setting_complete.mp3')!;
+    fireEvent.press(screen.getByTestId(button));
+    await until(closed, 'the view closed');
+    await flush();
+    expect(prompt.released).toBe(false);
+    act(() => prompt.finish());
+    expect(prompt.released).toBe(true);
   });
 
   test('a failed CameraSettingEnd stays, with the button enabled again', async () => {

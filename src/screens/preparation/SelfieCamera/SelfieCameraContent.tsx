@@ -13,7 +13,6 @@ import { B_14, DIM_COLOR, GRAY_COLOR } from '@/ui/theme';
 import { useNavBarheight } from '@/ui/useNavBarheight';
 import { SILHOUETTE_WINDOW, selfieLayout } from './selfieGeometry';
 
-
 export interface SelfieCameraContentProps {
   onPressCameraBtn: () => void;
 }
@@ -55,7 +54,8 @@ export default function SelfieCameraContent({ onPressCameraBtn }: SelfieCameraCo
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0 },
   band: { backgroundColor: DIM_COLOR.veil },
-  upper: { padding: 20 },
+  // The close button keeps its own size: a tap elsewhere in the band must not close the camera.
+  upper: { padding: 20, alignItems: 'flex-start' },
   window: { height: SILHOUETTE_WINDOW, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   guide: { lineHeight: 24, marginVertical: 24 },

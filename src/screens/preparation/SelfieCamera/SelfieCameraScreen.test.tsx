@@ -194,8 +194,29 @@ test('the confirmed step back reports "pre-face-photo-end"; a failure keeps the 
   await act(async () => fakeApi.last().fail(apiError(500)));
   expect(log).toHaveBeenCalledWith('셀카촬영 완료 페이지에서 뒤로가기 api 호출 실패', expect.any(String));
   expect(names()).toEqual(['SelfieGuide', 'SelfieCamera']);
+  await nextTask();
   fireEvent.press(screen.getByTestId('Modal_ConfirmDelete.bluebtn'));
   await act(async () => fakeApi.last().answer());
+  expect(names()).toEqual(['SelfieGuide']);
+});
+
+test.each([
+  ['the held one answers first', [0, 1]],
+  ['the latest answers first', [1, 0]],
+])('a confirmed back while Goback hangs reports it again; only the latest press goes back (%s)', async (_case, order) => {
+  const { names } = await open();
+  await shoot();
+  fireEvent.press(screen.getByTestId('SelfieCamera.back'));
+  fireEvent.press(screen.getByTestId('Modal_ConfirmDelete.bluebtn'));
+  await nextTask();
+  fireEvent.press(screen.getByTestId('Modal_ConfirmDelete.bluebtn'));
+  expect(fakeApi.calls.map((c) => [c.name, c.payload])).toEqual([
+    ['PATCH /api/v1/app/testers/back', { page: 'pre-face-photo-end' }],
+    ['PATCH /api/v1/app/testers/back', { page: 'pre-face-photo-end' }],
+  ]);
+  await act(async () => fakeApi.calls[order[0]].answer());
+  expect(names()).toEqual(order[0] === 1 ? ['SelfieGuide'] : ['SelfieGuide', 'SelfieCamera']);
+  await act(async () => fakeApi.calls[order[1]].answer());
   expect(names()).toEqual(['SelfieGuide']);
 });
 

@@ -29,9 +29,9 @@ export interface SelfiePicture {
 
 /**
  * The selfie camera's state and actions: the picture, the back dialog, the shutter, the sending and
- * the confirmed step back. The shutter and the step back run once at a time; each press of Next
- * sends the whole sequence again, and only the latest press may open the device check. An answer
- * that arrives after the screen lost focus changes nothing.
+ * the confirmed step back. The shutter runs once at a time; each press of Next sends the whole
+ * sequence again and each confirmed back reports again, and only the latest press of each may act.
+ * An answer that arrives after the screen lost focus changes nothing.
  */
 export function useSelfieCamera(navigation: ScreenProps<'SelfieCamera'>['navigation']) {
   const [executeAxios] = useAxios();
@@ -43,7 +43,7 @@ export function useSelfieCamera(navigation: ScreenProps<'SelfieCamera'>['navigat
   const focused = useRef(false);
   const shooting = useRef(false);
   const latestPress = useLatestPress();
-  const goingBack = useRef(false);
+  const latestBackPress = useLatestPress();
 
   // Portrait is locked shortly after each gain and each loss of focus; the lock after a loss is
   // dropped when the screen goes away or is focused again first.
@@ -105,24 +105,24 @@ export function useSelfieCamera(navigation: ScreenProps<'SelfieCamera'>['navigat
     if (outcome === 'sent' && press.isCurrent()) navigation.navigate('DeviceHealthCheck');
   }, [picture, latestPress, executeAxios, navigation]);
 
+  // Likewise a step back that hangs: each press of the blue button reports it again, and only the
+  // latest press goes back to the guide.
   const onPressConfirmBack = useCallback(async () => {
-    if (goingBack.current) return;
-    goingBack.current = true;
+    const press = latestBackPress();
+    if (!press) return;
     try {
       await executeAxios({
         requestAddressData: Goback,
         payload: { page: 'pre-face-photo-end' },
-        isCurrent: () => focused.current,
+        isCurrent: press.isCurrent,
       });
-      if (!focused.current) return;
+      if (!press.isCurrent()) return;
       navigation.goBack();
       setBackModalOn(false);
     } catch (e) {
       console.log('셀카촬영 완료 페이지에서 뒤로가기 api 호출 실패', describeApiFailure(e));
-    } finally {
-      goingBack.current = false;
     }
-  }, [executeAxios, navigation]);
+  }, [latestBackPress, executeAxios, navigation]);
 
   return {
     cameraRef,

@@ -22,12 +22,30 @@ function open() {
 }
 const start = () => fireEvent.press(screen.getByTestId('SelfieGuideScreen.mainButton'));
 
-test('the button reports the start of the step once, then opens the camera', async () => {
+const nextTask = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+test('a double tap delivered at once reports the start of the step once, then opens the camera', async () => {
   const { names } = open();
   start();
   start();
   expect(fakeApi.names()).toEqual(['POST /api/v1/app/testers/face-photo']);
   await act(async () => fakeApi.last().answer());
+  expect(names()).toEqual(['ExamInfo', 'Consent', 'SelfieGuide', 'SelfieCamera']);
+});
+
+test.each([
+  ['the held one answers first', [0, 1]],
+  ['the latest answers first', [1, 0]],
+])('a press while SelfieStart hangs reports the start again; only the latest opens the camera (%s)', async (_case, order) => {
+  const { names } = open();
+  start();
+  await nextTask();
+  start();
+  expect(fakeApi.names()).toEqual(['POST /api/v1/app/testers/face-photo', 'POST /api/v1/app/testers/face-photo']);
+
+  await act(async () => fakeApi.calls[order[0]].answer());
+  expect(names()).toEqual(['ExamInfo', 'Consent', 'SelfieGuide', ...(order[0] === 1 ? ['SelfieCamera'] : [])]);
+  await act(async () => fakeApi.calls[order[1]].answer());
   expect(names()).toEqual(['ExamInfo', 'Consent', 'SelfieGuide', 'SelfieCamera']);
 });
 

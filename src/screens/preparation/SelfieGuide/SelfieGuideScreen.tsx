@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { isIos } from '@/platform/os';
@@ -6,6 +6,7 @@ import { SelfieStart } from '@/api/catalogue';
 import { describeApiFailure, useAxios } from '@/api/useAxios';
 import type { ScreenProps } from '@/root/routes';
 import useAndroidBack from '@/services/useAndroidBack';
+import { useLatestPress } from '@/services/useLatestPress';
 import useStatusBar from '@/services/useStatusBar';
 import CheckList from '@/ui/CheckList';
 import Header_v4 from '@/ui/examFlow/Header_v4';
@@ -18,15 +19,13 @@ import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { B_14, BTN_12, GRAY_COLOR, H_24 } from '@/ui/theme';
 import { useNavBarheight } from '@/ui/useNavBarheight';
-import useFocusedRef from '@/services/useFocusedRef';
 
 /** Step 1 / 4 begins: what a good selfie needs; the button reports the step's start and opens the camera. */
 export default function SelfieGuideScreen({ navigation }: ScreenProps<'SelfieGuide'>) {
   const { t } = useTranslation();
   const [executeAxios] = useAxios();
   const navBar = useNavBarheight();
-  const focused = useFocusedRef();
-  const starting = useRef(false);
+  const latestPress = useLatestPress();
 
   useStatusBar({ mode: 'light' });
 
@@ -34,18 +33,18 @@ export default function SelfieGuideScreen({ navigation }: ScreenProps<'SelfieGui
   const onPressBack = useCallback(() => navigation.pop(2), [navigation]);
   useAndroidBack(onPressBack);
 
+  // A start that hangs never holds the button: each press reports the start again, and only the
+  // latest press opens the camera.
   const onPressStart = useCallback(async () => {
-    if (starting.current) return;
-    starting.current = true;
+    const press = latestPress();
+    if (!press) return;
     try {
-      await executeAxios({ requestAddressData: SelfieStart, isCurrent: () => focused.current });
-      if (focused.current) navigation.navigate('SelfieCamera');
+      await executeAxios({ requestAddressData: SelfieStart, isCurrent: press.isCurrent });
+      if (press.isCurrent()) navigation.navigate('SelfieCamera');
     } catch (e) {
       console.log('SelfieStart Error : ', describeApiFailure(e));
-    } finally {
-      starting.current = false;
     }
-  }, [focused, executeAxios, navigation]);
+  }, [latestPress, executeAxios, navigation]);
 
   return (
     <View testID="SelfieGuide" style={styles.screen}>

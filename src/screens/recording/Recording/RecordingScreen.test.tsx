@@ -5,6 +5,7 @@ import { fakeCamera } from '@/platform/camera/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeKeyValueStore } from '@/platform/storage/fake';
 import { fakeSound } from '@/platform/sound/fake';
+import type { RouteName } from '@/root/routes';
 import { TOKEN_KEY } from '@/services/storage';
 import { commonError, examData, EXAM_DATA_DEFAULT, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
 import { bottomText } from './RecordingView';
@@ -62,11 +63,19 @@ async function advance(ms: number) {
   } while (left > 0);
 }
 
-function mount({ start = '2026-12-28 09:50:00', end = '2026-12-28 12:00:00', reconnect = false, selfExit = true } = {}) {
+function mount({
+  start = '2026-12-28 09:50:00',
+  end = '2026-12-28 12:00:00',
+  reconnect = false,
+  selfExit = true,
+  over = [] as RouteName[],
+} = {}) {
   const store = createStore();
   store.set(examData, { ...EXAM_DATA_DEFAULT, testStartTime: start, testEndTime: end, isTesterSelfExit: selfExit, testerName: '김' });
   store.set(testerData, { ...TESTER_DATA_DEFAULT, isStartedCameraRecord: reconnect });
   const mounted = mountScreen('Recording', RecordingScreen, { store, startAt: 'Home' });
+  const open = mounted.nav.navigate as (name: RouteName) => void;
+  for (const name of over) act(() => open(name));
   act(() => mounted.nav.navigate('Recording'));
   return mounted;
 }
@@ -155,14 +164,17 @@ describe('waiting', () => {
     expect(entries()).toEqual(['EnterCheck']);
   });
 
-  test('the header back asks first; its blue button reports the step back and opens the camera setting', async () => {
-    const { names } = mount();
+  test.each<[string, RouteName[], RouteName[]]>([
+    ['over the camera placement: back to it, not a second one', ['CameraSetting'], ['Home', 'CameraSetting']],
+    ['opened by name from Home: the camera placement takes its place', [], ['Home', 'CameraSetting']],
+  ])('the header back asks first; its blue button reports the step back and returns to the camera setting (%s)', async (_case, over, after) => {
+    const { names } = mount({ over });
     await cameraReady();
     fireEvent.press(screen.getByTestId('Recording.back'));
     fireEvent.press(screen.getByTestId('Modal_ConfirmDelete.bluebtn'));
     await advance(0);
     expect(fakeApi.calls.map(({ entry, payload }) => ({ entry, payload }))).toEqual([{ entry: 'Goback', payload: { page: 'pre-enter-test' } }]);
-    expect(names()).toEqual(['Home', 'Recording', 'CameraSetting']);
+    expect(names()).toEqual(after);
   });
 
   test('the Android back button does nothing on this route', async () => {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appStateEvents } from '@/platform/appState';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { EnterCheck, Goback } from '@/api/catalogue';
@@ -9,6 +10,7 @@ import { describeApiFailure, useAxios } from '@/api/useAxios';
 import { getData } from '@/services/storage';
 import useFocusedRef from '@/services/useFocusedRef';
 import { useSound } from '@/services/useSound';
+import type { RootStackParamList } from '@/root/routes';
 import { examData, testerData } from '@/state/atoms';
 import CheckList from '@/ui/CheckList';
 import { IMAGES } from '@/ui/images';
@@ -36,7 +38,7 @@ interface Props {
 /** Waiting for the exam start, then the entry and the countdown to the recording. */
 export default function RecordingStandby({ setIsRecording, cameraReady }: Props) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const exam = useAtomValue(examData);
   const reconnect = useAtomValue(testerData).isStartedCameraRecord === true;
   const startTime = exam.testStartTime;
@@ -131,7 +133,8 @@ export default function RecordingStandby({ setIsRecording, cameraReady }: Props)
     try {
       await executeAxios({ requestAddressData: Goback, payload: { page: 'pre-enter-test' }, isCurrent: () => focused.current });
       if (!focused.current) return;
-      navigation.navigate('CameraSetting');
+      // Back to the camera placement below, never a second one on top.
+      navigation.popTo('CameraSetting');
       setBackModalOn(false);
     } catch (e) {
       console.log('뒤로 가기 보고 실패:', describeApiFailure(e));
