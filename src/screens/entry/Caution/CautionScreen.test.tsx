@@ -12,7 +12,6 @@ beforeEach(() => {
   back = fakeBackButton();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const mount = () => mountScreen('Caution', CautionScreen);
 const pressYes = () => fireEvent.press(screen.getByTestId('Modal_GoHome.bluebtn'));

@@ -10,7 +10,6 @@ jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosMo
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const mount = () => mountScreen('Consent', ConsentScreen, { startAt: 'ExamInfo' });
 function open() {

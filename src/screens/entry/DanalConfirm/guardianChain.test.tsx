@@ -19,7 +19,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ pressBack } = fakeBackButton());
 });
-afterEach(() => jest.restoreAllMocks());
 
 function withEmail(email: string | null = 'kid@example.com') {
   const store = createStore();

@@ -12,7 +12,6 @@ jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosMo
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('urlInputIds', () => {
   test.each`

@@ -65,7 +65,6 @@ beforeEach(() => {
   fakeApi.reply({ '*': answer() });
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

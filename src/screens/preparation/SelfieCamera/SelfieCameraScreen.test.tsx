@@ -32,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   global.fetch = realFetch;
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function open() {

@@ -12,7 +12,6 @@ beforeEach(() => {
   back = fakeBackButton();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function open() {
   const m = mountScreen('SelfieGuide', SelfieGuideScreen, { startAt: 'ExamInfo' });

@@ -45,7 +45,6 @@ beforeEach(() => {
   fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -53,7 +53,6 @@ beforeEach(() => {
   mockFailing.clear();
   fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const mountUpload = () => mountScreen('Upload', UploadScreen);
 const entries = () => mockCalls.map((c) => c.entry);
