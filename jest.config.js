@@ -4,6 +4,9 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  // Every spy (jest.spyOn, jest.replaceProperty) is put back before each test: a test's spy never
+  // reaches the next one. A spy made at a file's top level or in beforeAll is gone by the first test.
+  restoreMocks: true,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/local-backend/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

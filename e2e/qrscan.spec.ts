@@ -23,7 +23,9 @@ test('a first start passes the permissions and the intro, scans the code and lan
 
   await control.clearRequests();
   await page.locator('[data-testid="HomeScreen.qrCode.mainTitle"]').click();
-  await expect(screenOf(page, 'QrcodeScan')).toBeVisible();
+  // The scanner reads the fake camera's code at once and is gone a moment later: what stays is
+  // the screen the entry leads to and the calls it made (no link started the app, so only the
+  // scanner could have sent them).
   await expect(screenOf(page, 'Caution')).toBeVisible({ timeout: 20_000 });
 
   const calls = (await control.requests()).filter((r) => r.path.startsWith('/api/'));

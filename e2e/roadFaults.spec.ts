@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { Page } from '@playwright/test';
 import type { StoredObject } from '../local-backend/client';
 import { expect, screenOf, test } from './fixtures';
-import { controlOf, enterByLink, putVideo, uploadLeg, type Control } from './road';
+import { controlOf, enterByLink, putVideo, releaseHeld, uploadLeg, type Control } from './road';
 
 // The exam road under faults, each run from the tester state where the fault strikes: nothing
 // recorded is lost, and no run reports a success that did not happen. (A known error code at the
@@ -36,13 +36,18 @@ async function retryUntilComplete(page: Page) {
 test('the network drops during the upload: the overlay shows, and once back the upload completes', async ({ page, context, backend }) => {
   const control = controlOf(backend.url);
   const { name } = await atUpload(page, control, 'fault-offline');
-  // The second part is held long enough for the network to go away under it.
-  await control.stall({ method: 'PUT', path: '/storage/*', query: { partNumber: '2' }, delayMs: 3000 });
+  // The second part is held until the network has gone away under it.
+  const held = await control.stall({ method: 'PUT', path: '/storage/*', query: { partNumber: '2' }, delayMs: 120_000 });
   await page.getByTestId('UploadScreen.uploadBtn').click();
   await expect(page.getByTestId('UploadingModal')).toBeVisible();
+  await expect
+    .poll(async () => (await control.requests({ method: 'PUT', path: '/storage/*' })).some((r) => r.query.partNumber === '2'))
+    .toBe(true);
   // The network stays away until a call of the upload has failed for it.
   const cutOff = page.waitForEvent('requestfailed', { predicate: (r) => /^\/(api|storage)\//.test(new URL(r.url()).pathname), timeout: 15_000 });
   await context.setOffline(true);
+  // The held part's answer comes back only once the network has gone.
+  await releaseHeld(control, held.id);
   await expect(page.getByTestId('LossNetworkContent')).toBeVisible({ timeout: 10_000 });
   expect(await control.requests({ path: '/api/v1/app/testers/multipart/complete' })).toEqual([]);
   await cutOff;

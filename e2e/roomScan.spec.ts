@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenOf, stillShot, test, bigDisplayContext } from './fixtures';
-import { CAMERA_CHECK_TIMEOUT, cameraPlacementLeg, controlOf, enterAtRoomScan, quickPrompts, roomScan } from './road';
+import { CAMERA_CHECK_TIMEOUT, cameraPlacementLeg, controlOf, enterAtRoomScan, quickPrompts, releaseHeld, roomScan } from './road';
 import {
   failablePictures,
   failNextPictures,
@@ -36,12 +36,14 @@ test('the room scan: nine pictures by turning the phone, the AI finds nothing, o
   await shot(page, 'rotation-ko');
   await turnToLandscape(page, sensors);
   await shot(page, 'capture-start-ko');
-  await control.stall({ method: 'POST', path: '/ai/api/v1/check_scan', delayMs: 2500 });
+  // The analysis is held until the picture of the waiting view is taken.
+  const analysis = await control.stall({ method: 'POST', path: '/ai/api/v1/check_scan', delayMs: 120_000 });
   await scanNinePictures(page, sensors, async (n) => {
     if (n === 4) await shot(page, 'capture-4-ko');
   });
   await expect(byId(page, 'ScanLoading')).toBeVisible();
   await shot(page, 'analyzing-ko');
+  await releaseHeld(control, analysis.id);
   await expect(byId(page, 'AroundScanResult.title')).toHaveText('주변환경 스캔이 완료되었습니다.', { timeout: 15_000 });
   await expect(byId(page, 'AroundScanGuideScreen.continueBtn')).toHaveCount(0);
   await shot(page, 'result-success-ko');
@@ -99,10 +101,11 @@ test('items found: rescans, and from the third try the tester may go on anyway (
   await turnToLandscape(page, sensors);
 
   // Try 1: items found, only a rescan.
-  await control.stall({ method: 'POST', path: '/ai/api/v1/check_scan', delayMs: 2500 });
+  const analysis = await control.stall({ method: 'POST', path: '/ai/api/v1/check_scan', delayMs: 120_000 });
   await scanManually(page);
   await expect(byId(page, 'ScanLoading')).toBeVisible();
   await shot(page, 'analyzing-en-large');
+  await releaseHeld(control, analysis.id);
   await expect(byId(page, 'AroundScanResult.title')).toHaveText('2 prohibited items\nhave been detected.', { timeout: 15_000 });
   await expect(byId(page, 'AroundScanGuideScreen.continueBtn')).toHaveCount(0);
   await shot(page, 'result-items-en-large');

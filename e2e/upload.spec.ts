@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import { expect, REPO_ROOT, screenOf, settle, stillShot, test, bigDisplayContext } from './fixtures';
-import { controlOf, enterByLink, putVideo, uploadLeg, type Control } from './road';
+import { controlOf, enterByLink, putVideo, releaseHeld, uploadLeg, type Control } from './road';
 import type { StoredObject } from '../local-backend/client';
 
 // The upload after a recording: the video in the web file store goes to local-backend's object
@@ -91,8 +91,8 @@ test.describe('pictures', () => {
         await page.getByTestId('Upload.exitCancel').click();
         await expect(page.getByTestId('UploadScreenExitModal')).toHaveCount(0);
 
-        // The second part is held back, so the view can be seen part-way.
-        await control.stall({ method: 'PUT', path: '/storage/*', query: { partNumber: '2' }, delayMs: 4000 });
+        // The second part is held back until the stop dialog is shut, so the view stays part-way.
+        const held = await control.stall({ method: 'PUT', path: '/storage/*', query: { partNumber: '2' }, delayMs: 120_000 });
         await page.getByTestId('UploadScreen.uploadBtn').click();
         await expect(page.getByTestId('UploadingModal.percent')).toHaveText(/^33\.3%$|^66\.7%$/, { timeout: 15_000 });
         await page.screenshot({ path: shots(`progress-${lang}`) });
@@ -100,6 +100,7 @@ test.describe('pictures', () => {
         await expect(page.getByTestId('UploadCancleModal')).toBeVisible();
         await stillShot(page, { path: shots(`stop-${lang}`) });
         await page.getByTestId('Upload.stopCancel').click();
+        await releaseHeld(control, held.id);
 
         await expect(screenOf(page, 'TestComplete')).toBeVisible({ timeout: 30_000 });
         await page.screenshot({ path: shots(`complete-${lang}`) });
@@ -126,7 +127,8 @@ test('a stop tells the server, sends no further part and closes the progress vie
   });
   page.on('requestfinished', (r) => onWire.delete(r));
   page.on('requestfailed', (r) => onWire.delete(r));
-  await control.stall({ method: 'PUT', path: '/storage/*', delayMs: 1500, times: null });
+  // Every part is held until the stop is in, so the run is still under way when the tester stops it.
+  const held = await control.stall({ method: 'PUT', path: '/storage/*', delayMs: 120_000, times: null });
   await page.getByTestId('UploadScreen.uploadBtn').click();
   await expect(page.getByTestId('UploadingModal')).toBeVisible();
   await page.getByTestId('Upload.back').click();
@@ -134,6 +136,8 @@ test('a stop tells the server, sends no further part and closes the progress vie
   await expect(page.getByTestId('UploadingModal')).toHaveCount(0);
   await expect(screenOf(page, 'Upload')).toBeVisible();
   expect(await control.requests({ path: '/api/v1/app/testers/camera-recording/cancel' })).toHaveLength(1);
+  // A part the stop did not cut off gets its answer now.
+  await control.release(held.id);
   // Every part on the wire at the stop has ended (cut off, or answered).
   await expect.poll(() => onWire.size).toBe(0);
   const sentAtStop = sent;

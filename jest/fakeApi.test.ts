@@ -1,3 +1,4 @@
+import { setImmediate as realSetImmediate } from 'timers';
 import * as catalogue from '@/api/catalogue';
 import type { RequestAddressData } from '@/api/catalogue';
 import type { ExecuteAxiosArgs } from '@/api/useAxios';
@@ -26,6 +27,25 @@ describe('the answer table', () => {
     expect(fakeApi.pending().map((c) => c.entry)).toEqual(['EnterCheck']);
     fakeApi.last().answer({ n: 3 });
     expect((await later).data).toEqual({ n: 3 });
+  });
+
+  test('a call whose entry has no row fails at once, naming the entry, and is kept for the check after the test', async () => {
+    fakeApi.reply({ Goback: answer() });
+    const call = settled(execute({ requestAddressData: catalogue.GetVideoName, payload: { timestamp: 't' } }));
+    // Settled within the turn, no clock moved: nothing waits for a time-out.
+    const outcome = await Promise.race([call, new Promise((resolve) => realSetImmediate(() => resolve('still waiting')))]);
+    expect(outcome).toEqual({
+      err: expect.objectContaining({ message: expect.stringContaining('no row for GetVideoName (POST /api/v1/app/testers/camera-record/video-name)') }),
+    });
+    expect(fakeApi.unanswered).toEqual(['GetVideoName (POST /api/v1/app/testers/camera-record/video-name)']);
+    expect(fakeApi.pending()).toEqual([]);
+    // A row of its own, or '*', answers the entry; only an explicit `hold` keeps it waiting.
+    fakeApi.reply({ '*': hold });
+    void execute({ requestAddressData: catalogue.GetVideoName, payload: { timestamp: 't' } });
+    expect(fakeApi.pending('GetVideoName')).toHaveLength(1);
+    expect(fakeApi.unanswered).toHaveLength(1);
+    // The missing row was this test's point: the check after each test would fail it.
+    fakeApi.unanswered.length = 0;
   });
 
   test('the log keeps each call with its payload; pending and count by entry', async () => {

@@ -1,6 +1,8 @@
 // Test helper: the API client of the screens, answered from a table the test gives, keyed by
-// catalogue entry: answer at once, fail, or hold the call until the test answers it. An entry
-// without a row is held, so a test can look at a screen while a call is on its way.
+// catalogue entry: answer at once, fail, or hold the call until the test answers it. A call whose
+// entry has no row (and no '*' row) fails at once with an error naming the entry, and the test
+// fails with it: a forgotten row shows up as itself, not as a screen waiting for a slow time-out.
+// A test that wants a call held while it looks at the screen says so with `hold`.
 //   jest.mock('@/api/useAxios', () => require('<relative>/jest/fakeApi').useAxiosModule());
 //   fakeApi.reply({ '*': answer(), RecordingStart: answer({ videoFileName: 'v1' }), Goback: fail(networkError()) });
 //   fakeApi.reply({ AroundScanEnd: once(fail(networkError()), answer()) });  // the next call fails, later ones answer
@@ -75,12 +77,15 @@ let replies: ReplyTable = {};
 
 export const fakeApi = {
   calls: [] as PendingCall[],
+  /** Calls that found no row, as "Entry (METHOD /path)"; the test fails on any (jest/setupAfterEnv.ts). */
+  unanswered: [] as string[],
   /** Adds rows to the table (a row given again replaces the earlier one). */
   reply(table: ReplyTable) {
     replies = { ...replies, ...table };
   },
   reset() {
     this.calls = [];
+    this.unanswered = [];
     replies = {};
   },
   /** Entry names of the calls, in order. */
@@ -126,6 +131,10 @@ export function networkError(): AxiosError {
   return new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() });
 }
 
+export function missingRowMessage(entry: string, name: string): string {
+  return `fakeApi: no row for ${entry} (${name}); give it one in fakeApi.reply (answer, fail, or hold to keep it waiting)`;
+}
+
 function executeAxios(args: ExecuteAxiosArgs): Promise<AxiosResponse> {
   return new Promise((resolve, reject) => {
     const { url, method } = args.requestAddressData;
@@ -150,7 +159,12 @@ function executeAxios(args: ExecuteAxiosArgs): Promise<AxiosResponse> {
     };
     fakeApi.calls.push(call);
     const n = fakeApi.calls.filter((c) => c.entry === entry).length;
-    let reply = replies[entry as EntryName] ?? replies['*'] ?? hold;
+    let reply = replies[entry as EntryName] ?? replies['*'];
+    if (!reply) {
+      fakeApi.unanswered.push(`${entry} (${call.name})`);
+      call.fail(new Error(missingRowMessage(entry, call.name)));
+      return;
+    }
     while (typeof reply === 'function') reply = reply(call, n);
     if ('data' in reply) call.answer(reply.data);
     else if ('error' in reply) call.fail(reply.error);

@@ -5,6 +5,7 @@ import { FAKE_FILES, PLATFORM_FAKE_FILES, resettablesOf } from './fakes';
 const FIXED: Record<string, string[]> = { fakeFiles: ['root'] };
 
 const nameOf = (file: string) => path.relative(path.join(__dirname, '..'), file);
+const service = { call: (): string => 'real' };
 
 function load(file: string): Record<string, unknown> {
   let exports: Record<string, unknown> = {};
@@ -53,5 +54,17 @@ describe.each(FAKE_FILES.map((file) => [nameOf(file), file]))('%s', (_name, file
       fake.reset();
       expect({ [name]: fieldsOf(fake) }).toEqual({ [name]: loaded });
     }
+  });
+});
+
+// Spies are put back by the Jest config (restoreMocks) before each test, not by each file.
+describe('a spy made in one test', () => {
+  const real = service.call;
+  test('stands in while that test runs', () => {
+    jest.spyOn(service, 'call').mockImplementation(() => 'spied');
+    expect(service.call()).toBe('spied');
+  });
+  test('is gone by the next test', () => {
+    expect(service.call).toBe(real);
   });
 });

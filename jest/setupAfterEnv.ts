@@ -6,6 +6,7 @@ import { resetLoadedFakes } from './fakes';
 
 const testingLibraryPath = require.resolve('@testing-library/react-native');
 const filesFakePath = require.resolve('../src/platform/files/fake');
+const fakeApiPath = require.resolve('./fakeApi');
 
 afterEach(async () => {
   // Unmount what the test drew first, as the testing library's own hook would after this one:
@@ -18,7 +19,14 @@ afterEach(async () => {
   }
   // What the clean-up set going settles before the reset, not in the next test.
   await turn();
+  // A call the API stand-in had no row for was failed at once; the screen may have taken that
+  // failure in its stride, so the test fails here, naming the entry.
+  const fakeApi = (require.cache[fakeApiPath]?.exports as typeof import('./fakeApi') | undefined)?.fakeApi;
+  const unanswered = fakeApi ? [...fakeApi.unanswered] : [];
   resetLoadedFakes();
+  if (unanswered.length > 0) {
+    throw new Error(`fakeApi: calls without a row in the table: ${unanswered.join(', ')}. Give each entry a row in fakeApi.reply (answer, fail, or hold).`);
+  }
 });
 
 afterAll(() => {

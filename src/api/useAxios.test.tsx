@@ -101,8 +101,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 function client() {
   const store = createStore();
   const [executeAxios, cancel] = createAxiosInstance((v) => store.set(commonError, v));

@@ -39,7 +39,6 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 // A record that got past the readers: drawing it throws (an object is no React child).
 const BAD_EXAM = { ...EXAM_DATA_DEFAULT, testName: { ko: '시험' } } as unknown as ExamDataValue;

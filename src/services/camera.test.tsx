@@ -16,10 +16,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 // A look-up answers `camera` and `mic`; a request, the given answer (refused unless told).
 async function showCamera(camera: string, mic: string, onRequest = 'blocked') {
   fakePermissions.checkResults = { IOS_CAMERA: camera, IOS_MICROPHONE: mic };

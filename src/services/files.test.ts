@@ -29,10 +29,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('getChunkNum', () => {
   // Written out in bytes: the part size is what the server's part URLs and the store's 5 MiB
   // minimum are counted by, so a change to it must show here.

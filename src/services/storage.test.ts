@@ -5,7 +5,6 @@ import { getData, removeData, setData } from './storage';
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 test('the token goes to the protected store, other keys to the plain one', async () => {
   await setData('testerToken', 'secret');

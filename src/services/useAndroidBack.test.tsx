@@ -13,7 +13,6 @@ let pressBack: () => boolean = () => false;
 beforeEach(() => {
   ({ pressBack } = fakeBackButton());
 });
-afterEach(() => jest.restoreAllMocks());
 
 type Routes = { First: undefined; Guarded: undefined; Next: undefined };
 const Stack = createNativeStackNavigator<Routes>();

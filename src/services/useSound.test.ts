@@ -31,8 +31,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 test('every prompt ships in Korean and English', () => {
   const expected = PROMPTS.flatMap((n) => [`${n}.mp3`, `${n}_en.mp3`]).sort();
   expect(Object.keys(SOUND_FILES).sort()).toEqual(expected);

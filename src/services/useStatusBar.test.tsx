@@ -51,9 +51,6 @@ describe('useStatusBar', () => {
     background = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
     translucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
 
   test('follows the mode at once while focused, and not while another screen is on top', () => {
     renderStack();

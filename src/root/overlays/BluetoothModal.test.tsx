@@ -47,7 +47,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   await i18n.changeLanguage('ko');
 });
 

@@ -22,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   await i18n.changeLanguage('ko');
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
-import { apiError, fakeApi, networkError } from '../../../../jest/fakeApi';
+import { apiError, fakeApi, hold, networkError } from '../../../../jest/fakeApi';
 import { mountScreen } from '../../../../jest/testStack';
 import CautionScreen from './CautionScreen';
 
@@ -11,8 +11,9 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   back = fakeBackButton();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Each step back waits until the test answers or fails it.
+  fakeApi.reply({ Goback: hold });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const mount = () => mountScreen('Caution', CautionScreen);
 const pressYes = () => fireEvent.press(screen.getByTestId('Modal_GoHome.bluebtn'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeLinking } from '@/platform/linking/fake';
 import { commonError, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
-import { apiError, fakeApi, networkError } from '../../../../jest/fakeApi';
+import { apiError, fakeApi, hold, networkError } from '../../../../jest/fakeApi';
 import { mountScreen } from '../../../../jest/testStack';
 import ConsentScreen from './ConsentScreen';
 
@@ -9,8 +9,9 @@ jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosMo
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Each agreement waits until the test answers or fails it.
+  fakeApi.reply({ UsageAgreement: hold });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const mount = () => mountScreen('Consent', ConsentScreen, { startAt: 'ExamInfo' });
 function open() {

@@ -5,11 +5,10 @@ import { commonError, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
 import DanalAuthScreen from '../DanalAuth/DanalAuthScreen';
 import ParentalConsentScreen from '../ParentalConsent/ParentalConsentScreen';
 import DanalConfirmScreen from './DanalConfirmScreen';
-import { fakeApi } from '../../../../jest/fakeApi';
+import { fakeApi, hold } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountScreen } from '../../../../jest/testStack';
 
-// No row in the answer table: each call waits until the test answers it.
 jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
 const sent = () => fakeApi.entries();
 const failureWith = (data: unknown) => Object.assign(new Error('failed'), { isAxiosError: true, response: { status: 400, data } });
@@ -18,8 +17,9 @@ let pressBack: () => boolean;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ pressBack } = fakeBackButton());
+  // Each report waits until the test answers or fails it.
+  fakeApi.reply({ ChildrenVerification: hold, UsageAgreement: hold });
 });
-afterEach(() => jest.restoreAllMocks());
 
 function withEmail(email: string | null = 'kid@example.com') {
   const store = createStore();

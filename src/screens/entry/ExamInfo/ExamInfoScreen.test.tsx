@@ -12,7 +12,6 @@ beforeEach(() => {
   back = fakeBackButton();
 });
 afterEach(async () => {
-  jest.restoreAllMocks();
   await i18n.changeLanguage('ko');
 });
 

@@ -27,7 +27,6 @@ beforeEach(() => {
   jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -10,9 +10,6 @@ function onOS(os: OsName) {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 test.each([
   ['ios', '12', true],

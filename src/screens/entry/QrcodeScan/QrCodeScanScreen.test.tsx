@@ -1,11 +1,8 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import { fakeQrScanner } from '@/platform/qrScanner/fake';
 import { commonError, examData } from '@/state/atoms';
-import { navigationRef } from '@/root/navigationRef';
+import { mountScreen } from '../../../../jest/testStack';
 import type { ExamEntryOutcome } from './examEntry';
 import QrCodeScanScreen from './QrCodeScanScreen';
 import { scanMarkerGeometry } from './scanMarker';
@@ -19,28 +16,16 @@ jest.mock('./examEntry', () => ({
     }),
 }));
 
-const Stack = createNativeStackNavigator();
-const Blank = () => null;
 const LINK = 'korimbel://exam?exam_id=e1&user_login=u1';
 
-function mount(params?: { url?: string }, store = createStore()) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
-          {['Home', 'Caution', 'Upload', 'TestComplete', 'Consent', 'SelfieGuide', 'DeviceHealthCheck', 'AroundScanGuide', 'CameraSetting'].map((n) => (
-            <Stack.Screen key={n} name={n} component={Blank} />
-          ))}
-          <Stack.Screen name="QrcodeScan" component={QrCodeScanScreen} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  act(() => navigationRef.navigate('QrcodeScan', params));
-  return store;
-}
+type Nav = ReturnType<typeof mountScreen>['nav'];
 
-const names = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+/** Home, and the scanner opened on it (with the launch link when given). */
+function mount(params?: { url?: string }, store = createStore()) {
+  const mounted = mountScreen('QrcodeScan', QrCodeScanScreen, { store, startAt: 'Home' });
+  act(() => mounted.nav.navigate('QrcodeScan', params));
+  return mounted;
+}
 
 async function finish(i: number, outcome: ExamEntryOutcome) {
   await act(async () => entries[i].finish(outcome));
@@ -56,7 +41,6 @@ afterEach(() => {
   jest.useRealTimers();
   // The navigator warns at run time about call forms it has deprecated.
   expect(warn.mock.calls.filter((c) => /deprecated/i.test(String(c[0])))).toEqual([]);
-  warn.mockRestore();
 });
 
 test.each([
@@ -71,7 +55,7 @@ test.each([
 });
 
 test('one entry at a time: reads during an entry are ignored', async () => {
-  mount();
+  const { names } = mount();
   act(() => void fakeQrScanner.show(LINK));
   expect(entries.map((e) => e.text)).toEqual([LINK]);
   // The focus timer re-arms the scanner, but the running entry keeps further reads out.
@@ -99,7 +83,7 @@ test('after an error dialog the scanner stays disarmed', async () => {
 });
 
 test('reads only count while the screen is focused, and its re-arm timer stops on blur', async () => {
-  mount();
+  const { nav, names } = mount();
   act(() => void fakeQrScanner.show('one'));
   await finish(0, { kind: 'route', route: { kind: 'navigate', route: 'SelfieGuide' } });
   expect(names()).toEqual(['Home', 'QrcodeScan', 'SelfieGuide']);
@@ -108,16 +92,16 @@ test('reads only count while the screen is focused, and its re-arm timer stops o
   expect(entries).toHaveLength(1);
   // Its camera is let go under the other screen, and taken again on the way back.
   expect(fakeQrScanner.mounted).toBe(false);
-  act(() => navigationRef.goBack());
+  act(() => nav.goBack());
   expect(fakeQrScanner.mounted).toBe(true);
 });
 
 test('the launch link runs at focus, and again when the tester comes back', async () => {
-  mount({ url: LINK });
+  const { nav, names } = mount({ url: LINK });
   expect(entries.map((e) => e.text)).toEqual([LINK]);
   await finish(0, { kind: 'route', route: { kind: 'navigate', route: 'Consent', params: { isChildren: undefined } } });
   expect(names().at(-1)).toBe('Consent');
-  act(() => navigationRef.goBack());
+  act(() => nav.goBack());
   expect(entries).toHaveLength(2);
 });
 
@@ -128,7 +112,7 @@ test.each([
 ] as const)('the %s notice, with room scan reactivated %p, leads to %s', async (code, again, target) => {
   const store = createStore();
   store.set(examData, { ...store.get(examData), isReActivateAroundSetting: again });
-  mount(undefined, store);
+  const { names } = mount(undefined, store);
   act(() => void fakeQrScanner.show(LINK));
   await finish(0, { kind: 'route', route: { kind: 'notice', code } });
   fireEvent.press(screen.getByTestId('TesterAuthScreen.modalConfirm'));
@@ -136,7 +120,7 @@ test.each([
 });
 
 test('a tester who gave up gets the app-wide dialog', async () => {
-  const store = mount();
+  const { store } = mount();
   act(() => void fakeQrScanner.show(LINK));
   await finish(0, { kind: 'route', route: { kind: 'error', code: 'GIVEN_UP_TESTER' } });
   expect(store.get(commonError)).toEqual({ errorCode: 'GIVEN_UP_TESTER' });
@@ -168,7 +152,7 @@ describe('a code held in view', () => {
   });
 
   test('whose entry hangs frees the scanner after a bounded wait; the late answer is ignored', async () => {
-    mount();
+    const { names } = mount();
     act(() => void fakeQrScanner.show(LINK));
     await holdInView(LINK, ENTRY_GIVE_UP_MS - 2000);
     expect(entries).toHaveLength(1);
@@ -187,12 +171,12 @@ describe('a code held in view', () => {
 
 describe('an answer that comes after the tester left the scanner', () => {
   test.each([
-    ['back on Home', () => navigationRef.goBack(), ['Home']],
-    ['under another screen', () => navigationRef.navigate('Consent'), ['Home', 'QrcodeScan', 'Consent']],
+    ['back on Home', (nav: Nav) => nav.goBack(), ['Home']],
+    ['under another screen', (nav: Nav) => nav.navigate('Consent'), ['Home', 'QrcodeScan', 'Consent']],
   ])('%s: no route and no dialog', async (_label, leave, stack) => {
-    const store = mount();
+    const { nav, names, store } = mount();
     act(() => void fakeQrScanner.show(LINK));
-    act(() => leave());
+    act(() => leave(nav));
     expect(entries[0].isCurrent()).toBe(false);
     await finish(0, { kind: 'route', route: { kind: 'reset', route: 'Caution' } });
     expect(names()).toEqual(stack);
@@ -204,9 +188,9 @@ describe('an answer that comes after the tester left the scanner', () => {
     ['the give-up dialog', { kind: 'error', code: 'GIVEN_UP_TESTER' }],
     ['the entry notice', { kind: 'notice', code: 'RECONNECT_DETECTED' }],
   ] as const)('%s does not open on Home', async (_label, route) => {
-    const store = mount();
+    const { nav, names, store } = mount();
     act(() => void fakeQrScanner.show(LINK));
-    act(() => navigationRef.goBack());
+    act(() => nav.goBack());
     await finish(0, { kind: 'route', route });
     expect(names()).toEqual(['Home']);
     expect(store.get(commonError)).toEqual({ errorCode: '' });

@@ -55,7 +55,6 @@ beforeEach(async () => {
   examData = null;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function seed(extra: Record<string, unknown> = {}) {
   return control.seedExam({ testUuid: 'exam-1', testerLoginId: 'tester_1', testName: '중간고사', ...extra });

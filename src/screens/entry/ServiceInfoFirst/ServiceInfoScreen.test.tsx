@@ -14,7 +14,6 @@ const W = 750; // the window width of the Jest renderer
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const mount = () => mountScreen('ServiceInfoFirst', ServiceInfoScreen);
 

@@ -13,7 +13,6 @@ beforeEach(() => {
   back = fakeBackButton();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 // Jest runs as iOS.
 function open(isTesterSelfExit: boolean | null = null, modelNum: string | null = '15') {

@@ -13,7 +13,6 @@ beforeEach(() => {
   ({ pressBack } = fakeBackButton());
   fakeSecureStore.data.set(TOKEN_KEY, 'a.token.here');
 });
-afterEach(() => jest.restoreAllMocks());
 
 const someCase = { ...TESTER_DATA_DEFAULT, isFirstConfirm: false, testerEmail: 'a@b.c' };
 

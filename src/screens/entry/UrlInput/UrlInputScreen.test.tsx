@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { commonError, examData } from '@/state/atoms';
 import UrlInputScreen from './UrlInputScreen';
 import { urlInputIds } from './urlInputIds';
-import { fakeApi } from '../../../../jest/fakeApi';
+import { fakeApi, hold } from '../../../../jest/fakeApi';
 import { mountScreen } from '../../../../jest/testStack';
 
 // No row in the answer table: every call waits until the test answers it.
@@ -12,7 +12,6 @@ jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosMo
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('urlInputIds', () => {
   test.each`
@@ -33,6 +32,8 @@ describe('urlInputIds', () => {
 });
 
 describe('UrlInputScreen', () => {
+  // The exam request waits until the test answers or fails it.
+  beforeEach(() => fakeApi.reply({ TestData: hold }));
   const mount = (store = createStore()) => mountScreen('UrlInput', UrlInputScreen, { store, startAt: 'Home' });
   const open = (store = createStore()) => {
     const mounted = mount(store);

@@ -11,7 +11,6 @@ beforeEach(() => {
   jest.spyOn(versionReads, 'storeUrl').mockImplementation(() => 'https://apps.apple.com/app/id99');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const line = () => screen.getByTestId('AppInfoScreen.versionLine').props.children;
 

@@ -11,7 +11,6 @@ import {
 } from './appVersionInfo';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 
 describe('what the screen claims: up to date only for the very same text', () => {
   test.each<[string | null, string | null, VersionClaim]>([

@@ -43,7 +43,6 @@ beforeEach(() => {
   fakeApi.reply({ '*': answer() });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const shownPages = () => screen.queryAllByTestId(/^NotiBoard\.page\.\d+$/).map((b) => Number(b.props.testID.split('.').pop()));
 

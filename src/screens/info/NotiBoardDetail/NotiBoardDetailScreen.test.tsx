@@ -43,7 +43,6 @@ beforeEach(() => {
   back = fakeBackButton();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('header and a way back are always there', () => {
   test('while loading: header and spinner', () => {

@@ -21,7 +21,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 test('a body the renderer fails to draw shows its words instead, in the app font', () => {
   mockDrawingFails = true;

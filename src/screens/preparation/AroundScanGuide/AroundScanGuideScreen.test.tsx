@@ -38,7 +38,6 @@ beforeEach(() => {
 afterEach(async () => {
   await act(() => i18n.changeLanguage('ko'));
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('back paths', () => {

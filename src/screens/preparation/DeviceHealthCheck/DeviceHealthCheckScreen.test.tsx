@@ -65,7 +65,6 @@ beforeEach(() => {
   fakeApi.reply({ '*': answer() });
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -375,30 +374,22 @@ describe('data-charge notice and the report', () => {
     expect(names()).toEqual(['DeviceHealthCheck', 'AroundScanGuide']);
   });
 
-  test('an answer after the screen lost focus sends nothing more and leads nowhere', async () => {
+  test.each([
+    ['away on another screen', false, ['DeviceHealthCheck', 'Home']],
+    ['back on the check again', true, ['DeviceHealthCheck']],
+  ])('focus lost while sending, the answer coming %s: nothing more is sent and it leads nowhere', async (_case, backFirst, stack) => {
     const lookup = deferred<string>();
     mockLookup.mockReturnValue(lookup.promise);
     const { nav, names } = await mountRoad();
     await press('DeviceHealthCheckScreen.nextBtn');
     await press('Modal_UseCellularDataInfo.bluebtn');
     act(() => nav.navigate('Home'));
+    if (backFirst) act(() => nav.goBack());
     await act(async () => lookup.resolve('KR'));
     expect(sent()).toEqual([]);
-    expect(names()).toEqual(['DeviceHealthCheck', 'Home']);
-  });
-
-  test('focus lost and found again while sending: the late outcome still leads nowhere', async () => {
-    const lookup = deferred<string>();
-    mockLookup.mockReturnValue(lookup.promise);
-    const { nav, names } = await mountRoad();
-    await press('DeviceHealthCheckScreen.nextBtn');
-    await press('Modal_UseCellularDataInfo.bluebtn');
-    act(() => nav.navigate('Home'));
-    act(() => nav.goBack());
-    await act(async () => lookup.resolve('KR'));
-    expect(sent()).toEqual([]);
-    expect(names()).toEqual(['DeviceHealthCheck']);
-    // The notice's button works again for a fresh try.
+    expect(names()).toEqual(stack);
+    // Back on the check, the notice's button works again for a fresh try.
+    if (!backFirst) act(() => nav.goBack());
     await press('Modal_UseCellularDataInfo.bluebtn');
     expect(names()).toEqual(['DeviceHealthCheck', 'AroundScanGuide']);
   });

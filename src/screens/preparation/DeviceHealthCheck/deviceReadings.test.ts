@@ -50,7 +50,6 @@ beforeEach(() => {
   void i18n.changeLanguage('ko');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('storage in whole GiB, total and used rounded apart', () => {
   test.each<[number, number, number, boolean]>([

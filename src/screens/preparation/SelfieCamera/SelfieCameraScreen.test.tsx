@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
-import { apiError, fakeApi } from '../../../../jest/fakeApi';
+import { apiError, fakeApi, hold } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountScreen } from '../../../../jest/testStack';
 import SelfieCameraScreen from './SelfieCameraScreen';
@@ -22,6 +22,8 @@ const realFetch = global.fetch;
 beforeEach(() => {
   back = fakeBackButton();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Each call waits until the test answers or fails it.
+  fakeApi.reply({ GetSelfieUploadUrl: hold, SelfieEnd: hold, Goback: hold });
   puts = [];
   putStatus = 200;
   global.fetch = jest.fn(async (url: string, init: RequestInit) => {
@@ -32,7 +34,6 @@ beforeEach(() => {
 afterEach(() => {
   global.fetch = realFetch;
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function open() {

@@ -7,7 +7,6 @@ const WINDOW = { width: 390, height: 844 };
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function shoot(picture: { width: number; height: number } | undefined, ios = false) {
   const takePicture = jest.fn(async () => picture && { uri: 'file:///cache/Camera/p.jpg', ...picture });

@@ -2,7 +2,6 @@ import type { ExecuteAxios } from '@/api/useAxios';
 import { sendSelfie } from './sendSelfie';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 
 function deps(wanted: boolean[]) {
   const steps: string[] = [];

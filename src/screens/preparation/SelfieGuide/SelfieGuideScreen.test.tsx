@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { apiError, fakeApi } from '../../../../jest/fakeApi';
+import { apiError, fakeApi, hold } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountScreen } from '../../../../jest/testStack';
 import SelfieGuideScreen from './SelfieGuideScreen';
@@ -11,8 +11,9 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   back = fakeBackButton();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The start report waits until the test answers or fails it.
+  fakeApi.reply({ SelfieStart: hold });
 });
-afterEach(() => jest.restoreAllMocks());
 
 function open() {
   const m = mountScreen('SelfieGuide', SelfieGuideScreen, { startAt: 'ExamInfo' });

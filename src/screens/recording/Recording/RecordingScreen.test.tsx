@@ -46,7 +46,6 @@ beforeEach(() => {
   fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

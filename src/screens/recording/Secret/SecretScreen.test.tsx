@@ -15,7 +15,6 @@ beforeEach(() => {
   fakeFiles.put('file:///cache/420/x.mp4');
   fakeFiles.put('file:///cache/7/y.mp4');
 });
-afterEach(() => jest.restoreAllMocks());
 
 const shownEntries = () =>
   screen.queryAllByTestId(/^Secret\.entry\./).map((e) => String(e.props.testID).replace('Secret.entry.', '')).sort();

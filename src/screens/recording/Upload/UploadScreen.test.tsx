@@ -1,8 +1,6 @@
 import fs from 'fs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { GetChunkUploadURL, MultipartComplete, PostMd5, UploadCancle, type RequestAddressData } from '@/api/catalogue';
-import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
@@ -13,30 +11,11 @@ import { TOKEN_KEY } from '@/services/storage';
 import TestCompleteScreen from '../TestComplete/TestCompleteScreen';
 import { PROGRESS_REDRAW_MS } from './throttleProgress';
 import UploadScreen from './UploadScreen';
+import { answer, fail, fakeApi, networkError } from '../../../../jest/fakeApi';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import { mountScreen } from '../../../../jest/testStack';
 
-// The server as the screen's API client meets it: every call is recorded; `failing` names the
-// entries that answer with a failure.
-const mockCalls: { entry: string; payload: unknown }[] = [];
-const mockFailing = new Set<string>();
-jest.mock('@/api/useAxios', () => {
-  const actual = jest.requireActual('@/api/useAxios');
-  const execute = async ({ requestAddressData, payload }: ExecuteAxiosArgs) => {
-    const entry = mockEntryName(requestAddressData);
-    mockCalls.push({ entry, payload });
-    if (mockFailing.has(entry)) throw new Error(`${entry} failed`);
-    if (entry === 'GetChunkUploadURL') {
-      const { partsNumber, fileName } = payload as { partsNumber: number; fileName: string };
-      return { status: 200, data: { presignedUrls: Array.from({ length: partsNumber }, (_, i) => `u${i + 1}`), uploadId: `id-${fileName}` } };
-    }
-    return { status: 200, data: {} };
-  };
-  return { ...actual, useAxios: () => [execute, () => undefined] };
-});
-function mockEntryName(d: RequestAddressData): string {
-  return d === PostMd5 ? 'PostMd5' : d === GetChunkUploadURL ? 'GetChunkUploadURL' : d === MultipartComplete ? 'MultipartComplete' : d === UploadCancle ? 'UploadCancle' : d.url;
-}
+jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
 
 function tokenFor(testerId: number): string {
   const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
@@ -49,14 +28,19 @@ let pressBack: () => boolean;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ pressBack } = fakeBackButton());
-  mockCalls.length = 0;
-  mockFailing.clear();
   fakeSecureStore.data.set(TOKEN_KEY, tokenFor(42));
+  // The server answers every call; the part URLs come one per part asked for.
+  fakeApi.reply({
+    '*': answer(),
+    GetChunkUploadURL: (call) => {
+      const { partsNumber, fileName } = call.payload as { partsNumber: number; fileName: string };
+      return answer({ presignedUrls: Array.from({ length: partsNumber }, (_, i) => `u${i + 1}`), uploadId: `id-${fileName}` });
+    },
+  });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const mountUpload = () => mountScreen('Upload', UploadScreen);
-const entries = () => mockCalls.map((c) => c.entry);
+const entries = () => fakeApi.entries();
 const lastJob = () => fakeUpload.calls[fakeUpload.calls.length - 1];
 const barWidth = () => StyleSheet.flatten(screen.getByTestId('UploadingModal.bar').props.style).width;
 const percent = () => screen.getByTestId('UploadingModal.percent').props.children;
@@ -185,7 +169,7 @@ describe('stop', () => {
 
   test('a failing "UploadCancle" leaves the dialog open and the upload running; "취소" just closes it', async () => {
     fakeFiles.put(`${folder}/a.mp4`, new Uint8Array(10));
-    mockFailing.add('UploadCancle');
+    fakeApi.reply({ UploadCancle: fail(networkError()) });
     mountUpload();
     await pressUpload();
     await nextJob(1);

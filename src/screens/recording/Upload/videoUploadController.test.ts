@@ -8,7 +8,7 @@ import { fakeUpload, Upload } from '@/platform/upload/fake';
 import { chunkSize } from '@/services/files';
 import { createVideoUploadController, type UploadStatus } from './videoUploadController';
 
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 // The tester's folder and the server, as the controller sees them through its dependencies.
 let folder: { path: string; size: number; writing?: boolean }[] = [];

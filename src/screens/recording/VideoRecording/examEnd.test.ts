@@ -28,7 +28,6 @@ describe('the end report', () => {
   };
 
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
 
   test.each`
     manual   | name                       | entry
