@@ -58,6 +58,11 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+// A test that failed with answers still held lets them go, or the store could never close.
+afterEach(() => {
+  rule = () => undefined;
+  heldAnswers.splice(0).forEach((answer) => answer());
+});
 beforeEach(() => {
   mostOpen = 0;
   heldAnswers = [];
@@ -95,7 +100,7 @@ const webLikeFiles: Store = {
 
 /** Wraps a store to count what the upload asks of it. */
 function watched(store: Store) {
-  const seen = { opened: 0, closed: 0, parts: [] as [number, number][], kinds: new Set<string>() };
+  const seen = { opened: 0, closed: 0, parts: [] as [number, number][], kinds: new Set<string>(), reading: 0 };
   const wrapped: Store = {
     async openForParts(path) {
       const reader = await store.openForParts(path);
@@ -104,9 +109,14 @@ function watched(store: Store) {
         size: reader.size,
         async part(start, end) {
           seen.parts.push([start, end]);
-          const body = await reader.part(start, end);
-          seen.kinds.add(body instanceof Uint8Array ? 'bytes' : 'Blob');
-          return body;
+          seen.reading += 1;
+          try {
+            const body = await reader.part(start, end);
+            seen.kinds.add(body instanceof Uint8Array ? 'bytes' : 'Blob');
+            return body;
+          } finally {
+            seen.reading -= 1;
+          }
         },
         close() {
           seen.closed += 1;
@@ -216,14 +226,32 @@ describe('Upload against a loopback store', () => {
     expect(log.UploadProgress).toHaveLength(3);
   });
 
-  test('parts go out side by side, never more at once than the set number, one range read per part', async () => {
+  test('three parts go out side by side, never more, one range read per part', async () => {
     const bytes = putFile('p.mp4', 9500);
-    rule = () => ({ holdMs: 20 });
+    // The store keeps every answer until the module has sent all it will without one.
+    rule = () => ({ held: true });
+    let inFlight = 0;
+    let most = 0;
+    const counting: UploadFetch = async (url, init) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      try {
+        return await nodeFetch(url, init);
+      } finally {
+        inFlight -= 1;
+      }
+    };
     const { store, seen } = watched(files);
-    const { upload, log, ended } = make({ concurrency: 3, files: store });
+    const { upload, log, ended } = make({ fetch: counting, files: store });
     upload.chunkUpload({ fileName: 'p', filePath: 'file:///cache/7/p.mp4', urls: urlsFor(10) });
+    // Nothing more can happen without an answer: no part is being read, every PUT sent has arrived.
+    while (!(inFlight > 0 && seen.reading === 0 && heldAnswers.length === inFlight)) await new Promise(setImmediate);
+    expect(inFlight).toBe(3);
+    expect(received.map((r) => r.partNumber).sort()).toEqual([1, 2, 3]);
+    rule = () => undefined;
+    heldAnswers.splice(0).forEach((answer) => answer());
     await ended;
-    expect(mostOpen).toBe(3);
+    expect(most).toBe(3);
     expect(seen.parts).toHaveLength(10);
     expect(seen.opened).toBe(1);
     expect(log.UploadComplete[0].results.map((r) => r.eTag)).toEqual(
