@@ -8,7 +8,7 @@ import type { AddressInfo } from 'net';
 import { nodeFetch } from '../../../jest/nodeFetch';
 import { fakeFiles, files } from '../files/fake';
 import type { PartReader } from '../files/types';
-import { createUpload, PART_SIZE, type UploadDeps, type UploadFetch } from './createUpload';
+import { createUpload, type UploadDeps, type UploadFetch } from './createUpload';
 import type { UploadEventName, UploadEvents, UploadModule } from './types';
 
 // A loopback object store: PUT /part/<n> takes a part and answers its MD5 as ETag, unless `rule`
@@ -161,13 +161,14 @@ describe('Upload against a loopback store', () => {
     ['the bytes (phones)', files, 'bytes'],
     ['a slice of the file (web)', webLikeFiles, 'Blob'],
   ])('given %s, sends 5 MiB parts byte for byte, opening the file once, and answers the ETags the store gave', async (_name, store, kind) => {
-    const bytes = putFile('exam01.mp4', 2 * PART_SIZE + 1234);
+    const bytes = putFile('exam01.mp4', 2 * 5242880 + 1234);
     const { store: counted, seen } = watched(store);
-    const { upload, log, ended } = make({ partSize: PART_SIZE, files: counted });
+    // The module's own part size.
+    const { upload, log, ended } = make({ partSize: undefined, files: counted });
     const jobId = upload.chunkUpload({ fileName: 'exam01', filePath: 'file:///cache/7/exam01.mp4', urls: urlsFor(3) });
     await ended;
     expect(log.UploadFailed).toEqual([]);
-    const parts = [1, 2, 3].map((n) => bytes.subarray((n - 1) * PART_SIZE, n * PART_SIZE));
+    const parts = [1, 2, 3].map((n) => bytes.subarray((n - 1) * 5242880, n * 5242880));
     expect(received.map((r) => r.partNumber).sort()).toEqual([1, 2, 3]);
     for (const r of received) expect(r.body.equals(parts[r.partNumber - 1])).toBe(true);
     expect(log.UploadComplete).toEqual([
@@ -176,9 +177,9 @@ describe('Upload against a loopback store', () => {
     expect(log.UploadProgress).toHaveLength(3);
     expect(log.UploadProgress.map((p) => p.sentParts)).toEqual([1, 2, 3]);
     expect(seen.parts.sort((a, b) => a[0] - b[0])).toEqual([
-      [0, PART_SIZE],
-      [PART_SIZE, 2 * PART_SIZE],
-      [2 * PART_SIZE, 2 * PART_SIZE + 1234],
+      [0, 5242880],
+      [5242880, 10485760],
+      [10485760, 10485760 + 1234],
     ]);
     expect([...seen.kinds]).toEqual([kind]);
     expect(seen).toMatchObject({ opened: 1, closed: 1 });
