@@ -13,6 +13,25 @@ import { commonError } from '@/state/atoms';
 import { GetUserToken, NotiList, type GetUserTokenBody, type RequestAddressData } from './catalogue';
 import { buildErrorReport, createAxiosInstance, describeApiFailure, handledErrorCodes, useAxios } from './useAxios';
 
+// The server's codes that the error modal explains, written out here so a code dropped from (or
+// added to) the client's list shows.
+const HANDLED_CODES = [
+  'APP-TEST-002',
+  'APP-TEST-003',
+  'APP-TEST-004',
+  'APP-TEST-005',
+  'APP-TEST-006',
+  'APP-TEST-007',
+  'APP-VERIFY-002',
+  'APP-VERIFY-003',
+  'HOST-001',
+  'TEST-001',
+  'JWT-001',
+  'JWT-002',
+  'GIVEN_UP_TESTER',
+  'BAD-QR-CODE',
+];
+
 // The settings point at the servers of this file; getters, because the ports are known only
 // once the servers listen.
 const urls = { main: '', ai: '', webhook: '' };
@@ -168,7 +187,11 @@ describe('request headers', () => {
 });
 
 describe('failures', () => {
-  test.each(handledErrorCodes.map((c) => [c]))('%s sets commonError, sends no report and fails', async (code) => {
+  test('the client handles exactly the fourteen codes', () => {
+    expect([...handledErrorCodes].sort()).toEqual([...HANDLED_CODES].sort());
+  });
+
+  test.each(HANDLED_CODES)('%s sets commonError, sends no report and fails', async (code) => {
     answer = () => ({ status: 401, body: { errorCode: code } });
     const { store, executeAxios } = client();
     await expect(executeAxios({ requestAddressData: NotiList(1, 10, 'kr') })).rejects.toMatchObject({
@@ -356,6 +379,45 @@ describe('cancel', () => {
     release();
     slowServer.closeAllConnections();
     await new Promise<void>((r) => slowServer.close(() => r()));
+  });
+});
+
+describe('no time-out', () => {
+  // The server answers only when the test says so; the client's clock is the test's, so ten
+  // minutes pass at once. Any time-out on the client would fail the call before the answer.
+  test('a call held for ten minutes still gets its answer', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((r) => (arrived = r));
+    const slowServer = http.createServer((_req, res) => {
+      arrived();
+      void held.then(() => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"late":true}'));
+    });
+    await new Promise<void>((r) => slowServer.listen(0, '127.0.0.1', r));
+    urls.main = `http://127.0.0.1:${(slowServer.address() as AddressInfo).port}`;
+    // Only the timers move; the sockets' own ticks stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+    try {
+      const { executeAxios } = client();
+      let failure: unknown;
+      const pending = executeAxios({ requestAddressData: GetUserToken, payload: TOKEN_BODY }).catch((e: unknown) => {
+        failure = e;
+        throw e;
+      });
+      await reached;
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+      expect(failure).toBeUndefined();
+      release();
+      await expect(pending).resolves.toMatchObject({ status: 200, data: { late: true } });
+      await settle();
+      expect(reports).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+      release();
+      slowServer.closeAllConnections();
+      await new Promise<void>((r) => slowServer.close(() => r()));
+    }
   });
 });
 

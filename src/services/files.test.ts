@@ -30,17 +30,16 @@ beforeEach(() => {
 });
 
 describe('getChunkNum', () => {
-  // Written out in bytes: the part size is what the server's part URLs and the store's 5 MiB
-  // minimum are counted by, so a change to it must show here.
-  const MiB = 1024 * 1024;
+  // Written out in bytes: the part size (5 MiB, 5242880 bytes) is what the server's part URLs and
+  // the store's 5 MiB minimum are counted by, so a change to it must show here.
   test.each([
     [0, 0],
     [1, 1],
-    [5 * MiB - 1, 1],
-    [5 * MiB, 1],
-    [5 * MiB + 1, 2],
-    [10 * MiB, 2],
-    [10 * MiB + 1, 3],
+    [5242879, 1],
+    [5242880, 1],
+    [5242881, 2],
+    [10485760, 2],
+    [10485761, 3],
   ])('%i bytes make %i parts', async (size, parts) => {
     const path = `${cacheDirPath}/42/v.mp4`;
     fakeFiles.put(path);
@@ -48,9 +47,9 @@ describe('getChunkNum', () => {
     await expect(getChunkNum(path)).resolves.toBe(parts);
   });
 
-  test('the upload module cuts its parts at the size the parts are counted by', () => {
+  test('parts are counted and cut at 5242880 bytes', () => {
     expect(chunkSize).toBe(5242880);
-    expect(PART_SIZE).toBe(chunkSize);
+    expect(PART_SIZE).toBe(5242880);
   });
 
   test('a missing file fails', async () => {

@@ -1,11 +1,17 @@
+import { createHeldAnswers } from '@/platform/heldAnswers';
 import type { Battery, BatteryInfo } from './types';
+
+const held = createHeldAnswers();
 
 export const fakeBattery = {
   info: { isCharging: true, batteryLevel: 0.8 } as BatteryInfo,
   failNext: false,
+  /** The next query answers the battery of when it was asked, once the returned function is called. */
+  holdNext: () => held.holdNext(),
   reset() {
     this.info = { isCharging: true, batteryLevel: 0.8 };
     this.failNext = false;
+    held.reset();
   },
 };
 
@@ -15,6 +21,9 @@ export const battery: Battery = {
       fakeBattery.failNext = false;
       throw new Error('battery unavailable');
     }
-    return { ...fakeBattery.info };
+    const asked = { ...fakeBattery.info };
+    const wait = held.take();
+    if (wait) await wait;
+    return asked;
   },
 };

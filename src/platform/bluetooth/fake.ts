@@ -1,7 +1,9 @@
+import { createHeldAnswers } from '@/platform/heldAnswers';
 import type { AdapterState, BluetoothManager } from './types';
 
 const listeners = new Set<(s: AdapterState) => void>();
 const held: (() => void)[] = [];
+const heldOne = createHeldAnswers();
 
 export const fakeBluetooth = {
   state: 'off' as AdapterState,
@@ -9,6 +11,8 @@ export const fakeBluetooth = {
   /** State queries wait until `releaseChecks`, as a hung adapter would, then answer the state of when they were asked. */
   holdChecks: false,
   checkCalls: 0,
+  /** Holds only the next state query, until the returned function is called. */
+  holdNext: () => heldOne.holdNext(),
   releaseChecks() {
     this.holdChecks = false;
     held.splice(0).forEach((r) => r());
@@ -24,6 +28,7 @@ export const fakeBluetooth = {
     this.holdChecks = false;
     this.checkCalls = 0;
     held.splice(0);
+    heldOne.reset();
     listeners.clear();
   },
 };
@@ -33,7 +38,8 @@ export const bluetoothManager: BluetoothManager = {
   checkState: async () => {
     fakeBluetooth.checkCalls += 1;
     const asked = fakeBluetooth.state;
-    if (fakeBluetooth.holdChecks) await new Promise<void>((r) => held.push(r));
+    const wait = fakeBluetooth.holdChecks ? new Promise<void>((r) => held.push(r)) : heldOne.take();
+    if (wait) await wait;
     if (fakeBluetooth.failCheck) throw new Error('bluetooth state unavailable');
     return asked;
   },

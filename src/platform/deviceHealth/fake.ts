@@ -1,4 +1,7 @@
+import { createHeldAnswers } from '@/platform/heldAnswers';
 import type { DeviceHealth, SilentSwitchEvent } from './types';
+
+const heldSoundModes = createHeldAnswers();
 
 const silentListeners = new Set<(e: SilentSwitchEvent) => void>();
 
@@ -8,6 +11,8 @@ export const fakeDeviceHealth = {
   failVolume: false,
   soundMode: 0 as number | undefined,
   failSoundMode: false,
+  /** The next `getSoundMode` answers the mode of when it was asked, once the returned function is called. */
+  holdNextSoundMode: () => heldSoundModes.holdNext(),
   /** Like the phone, a new silent-switch listener hears the current state once. */
   silentMuted: null as boolean | null,
   emitSilent(isMuted: boolean) {
@@ -23,6 +28,7 @@ export const fakeDeviceHealth = {
     this.failSoundMode = false;
     this.silentMuted = null;
     silentListeners.clear();
+    heldSoundModes.reset();
   },
 };
 
@@ -33,8 +39,11 @@ export const DeviceHealthModule: DeviceHealth = {
     fakeDeviceHealth.mediaVolume = level;
   },
   getSoundMode: async () => {
-    if (fakeDeviceHealth.failSoundMode) throw new Error('ringer mode unavailable');
-    return fakeDeviceHealth.soundMode;
+    const { failSoundMode, soundMode } = fakeDeviceHealth;
+    const wait = heldSoundModes.take();
+    if (wait) await wait;
+    if (failSoundMode) throw new Error('ringer mode unavailable');
+    return soundMode;
   },
   addSilentListener: (listener) => {
     silentListeners.add(listener);

@@ -1,23 +1,20 @@
+import { createHeldAnswers } from '@/platform/heldAnswers';
 import type { DiskSpace, DiskSpaceInfo } from './types';
 
 const GiB = 1073741824;
-const held: (() => void)[] = [];
+const held = createHeldAnswers();
 
 export const fakeDiskSpace = {
   info: { totalBytes: 128 * GiB, availableBytes: 64 * GiB } as DiskSpaceInfo,
   failNext: false,
-  /** The next query waits until `releaseHeld`, then answers what the disk was when it was asked. */
-  holdNext: false,
+  /** The next query answers the disk of when it was asked, once the returned function is called. */
+  holdNext: () => held.holdNext(),
   calls: 0,
-  releaseHeld() {
-    held.splice(0).forEach((r) => r());
-  },
   reset() {
     this.info = { totalBytes: 128 * GiB, availableBytes: 64 * GiB };
     this.failNext = false;
-    this.holdNext = false;
     this.calls = 0;
-    held.splice(0);
+    held.reset();
   },
 };
 
@@ -29,10 +26,8 @@ export const diskSpace: DiskSpace = {
       throw new Error('disk space unavailable');
     }
     const asked = { ...fakeDiskSpace.info };
-    if (fakeDiskSpace.holdNext) {
-      fakeDiskSpace.holdNext = false;
-      await new Promise<void>((r) => held.push(r));
-    }
+    const wait = held.take();
+    if (wait) await wait;
     return asked;
   },
 };

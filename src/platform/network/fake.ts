@@ -1,4 +1,7 @@
+import { createHeldAnswers } from '@/platform/heldAnswers';
 import type { Network, NetworkState } from './types';
+
+const held = createHeldAnswers();
 
 const listeners = new Set<(s: NetworkState) => void>();
 
@@ -10,10 +13,13 @@ export const fakeNetwork = {
     listeners.forEach((l) => l(state));
   },
   listenerCount: () => listeners.size,
+  /** The next `fetch` answers the state of when it was asked, once the returned function is called. */
+  holdNext: () => held.holdNext(),
   reset() {
     this.current = { isConnected: true, type: 'wifi' };
     this.fetchError = null;
     listeners.clear();
+    held.reset();
   },
 };
 
@@ -24,7 +30,10 @@ export const network: Network = {
     return () => listeners.delete(listener);
   },
   fetch: async () => {
-    if (fakeNetwork.fetchError) throw fakeNetwork.fetchError;
-    return fakeNetwork.current;
+    const { fetchError, current } = fakeNetwork;
+    const wait = held.take();
+    if (wait) await wait;
+    if (fetchError) throw fetchError;
+    return current;
   },
 };

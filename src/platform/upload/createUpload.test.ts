@@ -8,7 +8,7 @@ import type { AddressInfo } from 'net';
 import { nodeFetch } from '../../../jest/nodeFetch';
 import { fakeFiles, files } from '../files/fake';
 import type { PartReader } from '../files/types';
-import { createUpload, PART_SIZE, type UploadDeps, type UploadFetch } from './createUpload';
+import { createUpload, type UploadDeps, type UploadFetch } from './createUpload';
 import type { UploadEventName, UploadEvents, UploadModule } from './types';
 
 // A loopback object store: PUT /part/<n> takes a part and answers its MD5 as ETag, unless `rule`
@@ -58,6 +58,11 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+// A test that failed with answers still held lets them go, or the store could never close.
+afterEach(() => {
+  rule = () => undefined;
+  heldAnswers.splice(0).forEach((answer) => answer());
+});
 beforeEach(() => {
   mostOpen = 0;
   heldAnswers = [];
@@ -95,7 +100,7 @@ const webLikeFiles: Store = {
 
 /** Wraps a store to count what the upload asks of it. */
 function watched(store: Store) {
-  const seen = { opened: 0, closed: 0, parts: [] as [number, number][], kinds: new Set<string>() };
+  const seen = { opened: 0, closed: 0, parts: [] as [number, number][], kinds: new Set<string>(), reading: 0 };
   const wrapped: Store = {
     async openForParts(path) {
       const reader = await store.openForParts(path);
@@ -104,9 +109,14 @@ function watched(store: Store) {
         size: reader.size,
         async part(start, end) {
           seen.parts.push([start, end]);
-          const body = await reader.part(start, end);
-          seen.kinds.add(body instanceof Uint8Array ? 'bytes' : 'Blob');
-          return body;
+          seen.reading += 1;
+          try {
+            const body = await reader.part(start, end);
+            seen.kinds.add(body instanceof Uint8Array ? 'bytes' : 'Blob');
+            return body;
+          } finally {
+            seen.reading -= 1;
+          }
         },
         close() {
           seen.closed += 1;
@@ -151,13 +161,14 @@ describe('Upload against a loopback store', () => {
     ['the bytes (phones)', files, 'bytes'],
     ['a slice of the file (web)', webLikeFiles, 'Blob'],
   ])('given %s, sends 5 MiB parts byte for byte, opening the file once, and answers the ETags the store gave', async (_name, store, kind) => {
-    const bytes = putFile('exam01.mp4', 2 * PART_SIZE + 1234);
+    const bytes = putFile('exam01.mp4', 2 * 5242880 + 1234);
     const { store: counted, seen } = watched(store);
-    const { upload, log, ended } = make({ partSize: PART_SIZE, files: counted });
+    // The module's own part size.
+    const { upload, log, ended } = make({ partSize: undefined, files: counted });
     const jobId = upload.chunkUpload({ fileName: 'exam01', filePath: 'file:///cache/7/exam01.mp4', urls: urlsFor(3) });
     await ended;
     expect(log.UploadFailed).toEqual([]);
-    const parts = [1, 2, 3].map((n) => bytes.subarray((n - 1) * PART_SIZE, n * PART_SIZE));
+    const parts = [1, 2, 3].map((n) => bytes.subarray((n - 1) * 5242880, n * 5242880));
     expect(received.map((r) => r.partNumber).sort()).toEqual([1, 2, 3]);
     for (const r of received) expect(r.body.equals(parts[r.partNumber - 1])).toBe(true);
     expect(log.UploadComplete).toEqual([
@@ -166,9 +177,9 @@ describe('Upload against a loopback store', () => {
     expect(log.UploadProgress).toHaveLength(3);
     expect(log.UploadProgress.map((p) => p.sentParts)).toEqual([1, 2, 3]);
     expect(seen.parts.sort((a, b) => a[0] - b[0])).toEqual([
-      [0, PART_SIZE],
-      [PART_SIZE, 2 * PART_SIZE],
-      [2 * PART_SIZE, 2 * PART_SIZE + 1234],
+      [0, 5242880],
+      [5242880, 10485760],
+      [10485760, 10485760 + 1234],
     ]);
     expect([...seen.kinds]).toEqual([kind]);
     expect(seen).toMatchObject({ opened: 1, closed: 1 });
@@ -216,14 +227,32 @@ describe('Upload against a loopback store', () => {
     expect(log.UploadProgress).toHaveLength(3);
   });
 
-  test('parts go out side by side, never more at once than the set number, one range read per part', async () => {
+  test('three parts go out side by side, never more, one range read per part', async () => {
     const bytes = putFile('p.mp4', 9500);
-    rule = () => ({ holdMs: 20 });
+    // The store keeps every answer until the module has sent all it will without one.
+    rule = () => ({ held: true });
+    let inFlight = 0;
+    let most = 0;
+    const counting: UploadFetch = async (url, init) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      try {
+        return await nodeFetch(url, init);
+      } finally {
+        inFlight -= 1;
+      }
+    };
     const { store, seen } = watched(files);
-    const { upload, log, ended } = make({ concurrency: 3, files: store });
+    const { upload, log, ended } = make({ fetch: counting, files: store });
     upload.chunkUpload({ fileName: 'p', filePath: 'file:///cache/7/p.mp4', urls: urlsFor(10) });
+    // Nothing more can happen without an answer: no part is being read, every PUT sent has arrived.
+    while (!(inFlight > 0 && seen.reading === 0 && heldAnswers.length === inFlight)) await new Promise(setImmediate);
+    expect(inFlight).toBe(3);
+    expect(received.map((r) => r.partNumber).sort()).toEqual([1, 2, 3]);
+    rule = () => undefined;
+    heldAnswers.splice(0).forEach((answer) => answer());
     await ended;
-    expect(mostOpen).toBe(3);
+    expect(most).toBe(3);
     expect(seen.parts).toHaveLength(10);
     expect(seen.opened).toBe(1);
     expect(log.UploadComplete[0].results.map((r) => r.eTag)).toEqual(

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18n from '@/locales/i18n';
 import { fakeLinking } from '@/platform/linking/fake';
 import { MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
-import LossNetworkContent, { RETRY_LOCK_MS } from './LossNetworkContent';
+import LossNetworkContent from './LossNetworkContent';
 import { fakeOs, type OsName } from '@/platform/os/fake';
 
 const advance = (ms: number) =>
@@ -62,7 +62,7 @@ test('a retry asks once, then is locked for 5000 ms', () => {
   expect(check).toHaveBeenCalledTimes(1);
   expect(retryColour()).toBe(SUB_COLOR.skyBlue2);
 
-  advance(RETRY_LOCK_MS - 1);
+  advance(4999);
   fireEvent.press(screen.getByTestId('LossNetworkContent.retry'));
   expect(check).toHaveBeenCalledTimes(1);
 
@@ -77,7 +77,7 @@ test('a failing check leaves the lock to run out as usual', async () => {
   render(<LossNetworkContent currentNetwortCheck={check} />);
   fireEvent.press(screen.getByTestId('LossNetworkContent.retry'));
   await act(async () => undefined);
-  advance(RETRY_LOCK_MS);
+  advance(5000);
   fireEvent.press(screen.getByTestId('LossNetworkContent.retry'));
   expect(check).toHaveBeenCalledTimes(2);
 });

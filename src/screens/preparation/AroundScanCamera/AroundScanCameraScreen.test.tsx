@@ -141,6 +141,26 @@ describe('rotation prompt', () => {
     expect(screen.getByTestId('AroundScanAfterRotation')).toBeTruthy();
   });
 
+  // The screen acts on a tilt above 130 degrees; the sensor is read until the tilt passes 135.
+  test.each<[number, boolean, number]>([
+    [129, false, 1],
+    [130, false, 1],
+    [131, true, 1],
+    [135, true, 1],
+    [136, true, 0],
+  ])('iOS: a tilt of %p degrees takes landscape-left over: %p; gravity listeners left: %p', async (degrees, taken, listeners) => {
+    fakeOs.set('ios');
+    const stack = mountScreen('AroundScanCamera', AroundScanCameraScreen, { startAt: 'AroundScanGuide' });
+    act(() => stack.nav.navigate('AroundScanCamera'));
+    await flush();
+    const rad = (degrees * Math.PI) / 180;
+    act(() => fakeSensors.emitGravity({ x: Math.cos(rad), y: Math.sin(rad), z: 0 }));
+    // Copied at the next 500 ms step, taken over 500 ms after that.
+    await advance(2000);
+    expect(screen.queryByTestId(taken ? 'AroundScanAfterRotation' : 'AroundScanBeforeRotation')).toBeTruthy();
+    expect(fakeSensors.listenerCount().gravity).toBe(listeners);
+  });
+
   test('the back camera is let go while another screen covers this one, and taken again on return', async () => {
     const stack = mountScreen('AroundScanCamera', AroundScanCameraScreen, { startAt: 'AroundScanGuide' });
     act(() => stack.nav.navigate('AroundScanCamera'));
@@ -342,7 +362,8 @@ describe('capture timeline', () => {
 });
 
 describe('verdicts over the tries', () => {
-  async function scanWith(result: object) {
+  /** One try in manual mode, up to the analysis's answer. */
+  async function sendScan(result: object) {
     const sent = fakeApi.calls.length;
     fakeApi.reply({ ScannedImageAnalysis: once(verdict(result), CLEAN) });
     await pressShutter();
@@ -350,8 +371,62 @@ describe('verdicts over the tries', () => {
     await manualRest();
     await settle(() => fakeApi.calls.length > sent);
     await flush();
+  }
+  async function scanWith(result: object) {
+    await sendScan(result);
     await advance(1000);
   }
+  const closeButton = () => screen.getAllByTestId('AroundScanCamera.close').pop()!;
+
+  test('the verdict comes 1000 ms after the answer; until then the loading view', async () => {
+    await openCapture();
+    await sendScan({ isSuccess: true });
+    await advance(999);
+    expect(screen.getByTestId('ScanLoading')).toBeTruthy();
+    expect(screen.queryByTestId('AroundScanResult.title')).toBeNull();
+    await advance(1);
+    expect(screen.queryByTestId('ScanLoading')).toBeNull();
+    expect(textOf('AroundScanResult.title')).toBe('주변환경 스캔이 완료되었습니다.');
+  });
+
+  // Only Rescan counts a try (the close on a verdict is in the test above). Seen by the continue
+  // choice, which items found offer from the third try on.
+  test.each<[string, () => Promise<void>]>([
+    [
+      'the close button while the analysis is loading',
+      async () => {
+        await sendScan({ count: 1 });
+        fireEvent.press(closeButton());
+        await flush();
+      },
+    ],
+    [
+      'the try-again button after a failed analysis',
+      async () => {
+        fakeApi.reply({ ScannedImageAnalysis: once(fail(new Error('offline')), CLEAN) });
+        await pressShutter();
+        await switchToManual();
+        await manualRest();
+        await settle(() => screen.queryByTestId('Modal.confirm') !== null);
+        fireEvent.press(screen.getByTestId('Modal.confirm'));
+        await flush();
+      },
+    ],
+  ])('%s starts a new try without counting one', async (_name, startAgain) => {
+    await openCapture();
+    await scanWith({ count: 1 });
+    fireEvent.press(screen.getByTestId('AroundScanGuideScreen.reScanBtn'));
+    await flush();
+    // Try 2, and still try 2 after this:
+    await startAgain();
+    await scanWith({ count: 1 });
+    expect(screen.queryByTestId('AroundScanGuideScreen.continueBtn')).toBeNull();
+    fireEvent.press(screen.getByTestId('AroundScanGuideScreen.reScanBtn'));
+    await flush();
+    // Try 3.
+    await scanWith({ count: 1 });
+    expect(screen.getByTestId('AroundScanGuideScreen.continueBtn')).toBeTruthy();
+  });
 
   test('items found: rescans; from the third try the continue choice', async () => {
     await openCapture();

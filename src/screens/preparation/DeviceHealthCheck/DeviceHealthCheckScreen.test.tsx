@@ -17,7 +17,9 @@ import { answer, apiError, fail, fakeApi, once, type EntryName } from '../../../
 import { mountScreen } from '../../../../jest/testStack';
 import { fakeBackButton } from '../../../../jest/fakeBackButton';
 import DeviceHealthCheckRoute from './DeviceHealthCheckScreen';
-import { READINESS_INTERVAL_MS, READING_INTERVAL_MS } from './useDeviceReadings';
+// The device check's own timings, written out: a reading every 300 ms, readiness tested every second.
+const READING_INTERVAL_MS = 300;
+const READINESS_INTERVAL_MS = 1000;
 
 jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
 const mockLookup = jest.fn();
@@ -101,24 +103,28 @@ const mainButton = () =>
   screen.getByTestId('DeviceHealthCheckScreen.completedBtn');
 
 describe('refresh cycle', () => {
-  test('a reading every 300 ms while focused, whether or not the one before has finished', async () => {
+  // Each reading asks the adapter first; the adapter hangs, and the readings go on all the same.
+  test.each<[number, number]>([
+    [299, 0],
+    [300, 1],
+    [301, 1],
+    [599, 1],
+    [600, 2],
+    [1200, 4],
+  ])('a reading every 300 ms while focused, whether or not the one before has finished: %p ms, %p readings', async (ms, readings) => {
     fakeBluetooth.holdChecks = true;
     mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen);
-    await advance(READING_INTERVAL_MS - 1);
-    expect(fakeBluetooth.checkCalls).toBe(0);
-    await advance(1);
-    expect(fakeBluetooth.checkCalls).toBe(1);
-    // The adapter hangs: the readings go on all the same.
-    await advance(READING_INTERVAL_MS * 3);
-    expect(fakeBluetooth.checkCalls).toBe(4);
+    await advance(ms);
+    expect(fakeBluetooth.checkCalls).toBe(readings);
   });
 
   test('a storage query that hangs neither freezes the count nor brings back its old pass when it answers', async () => {
     await mountRoad();
     expect(mainButton()).toHaveTextContent('다음');
     // This reading's storage query hangs, holding the roomy disk of the moment it was asked.
-    fakeDiskSpace.holdNext = true;
+    const release = fakeDiskSpace.holdNext();
     await advance(READING_INTERVAL_MS);
+    await release.asked;
     const asked = fakeDiskSpace.calls;
     fakeDeviceHealth.soundMode = 1;
     fakeBluetooth.state = 'on';
@@ -128,7 +134,7 @@ describe('refresh cycle', () => {
     expect(mainButton()).toHaveTextContent('2/5 완료');
     // No newer reading gets past its first query from here on: only the held answer could write.
     fakeBluetooth.holdChecks = true;
-    await act(async () => fakeDiskSpace.releaseHeld());
+    await act(async () => release());
     await advance(READING_INTERVAL_MS);
     expect(mainButton()).toHaveTextContent('2/5 완료');
     expect(screen.getByText('4GB 이상의 저장공간이 필요합니다.')).toBeTruthy();
@@ -136,7 +142,7 @@ describe('refresh cycle', () => {
 
   test('the spinner covers the screen until every reading has arrived, tested once a second', async () => {
     mountScreen('DeviceHealthCheck', DeviceHealthCheckScreen);
-    await advance(READINESS_INTERVAL_MS - 1);
+    await advance(999);
     expect(screen.getByTestId('DeviceHealthCheck.spinner')).toBeTruthy();
     await advance(1);
     expect(screen.queryByTestId('DeviceHealthCheck.spinner')).toBeNull();

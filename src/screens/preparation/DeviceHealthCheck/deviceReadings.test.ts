@@ -1,3 +1,4 @@
+import { setImmediate } from 'timers';
 import { battery } from '@/platform/battery';
 import { fakeBattery } from '@/platform/battery/fake';
 import { bluetoothManager } from '@/platform/bluetooth';
@@ -8,6 +9,7 @@ import { diskSpace } from '@/platform/diskSpace';
 import { fakeDiskSpace } from '@/platform/diskSpace/fake';
 import { network } from '@/platform/network';
 import { fakeNetwork } from '@/platform/network/fake';
+import type { HeldAnswer } from '@/platform/heldAnswers';
 import i18n from '@/locales/i18n';
 import {
   applyBluetoothState,
@@ -247,46 +249,128 @@ describe('readings that overlap: an answer older than one already written is dro
   const full = { totalBytes: 64 * GiB, availableBytes: 3 * GiB };
   const roomy = { totalBytes: 64 * GiB, availableBytes: 32 * GiB };
 
-  test.each<[DeviceOs]>([['android'], ['ios']])('%s: a storage query held while the disk filled up never brings the pass back', async (os) => {
+  interface Field {
+    /** Holds the field's next query; the answer is the phone's state of when it was asked. */
+    hold: () => HeldAnswer;
+    /** Puts the phone in its earlier state (false) or its later one (true). */
+    set: (later: boolean) => void;
+    shown: (r: DeviceReadings) => unknown;
+    earlier: unknown;
+    later: unknown;
+  }
+  const FIELDS: Record<string, Field> = {
+    bluetooth: {
+      hold: () => fakeBluetooth.holdNext(),
+      set: (later) => void (fakeBluetooth.state = later ? 'on' : 'off'),
+      shown: (r) => r.bluetooth,
+      earlier: false,
+      later: true,
+    },
+    battery: {
+      hold: () => fakeBattery.holdNext(),
+      set: (later) => void (fakeBattery.info = later ? { isCharging: false, batteryLevel: 0.15 } : { isCharging: true, batteryLevel: 0.9 }),
+      shown: (r) => [r.isCharging, r.batteryLevel],
+      earlier: [true, 90],
+      later: [false, 15],
+    },
+    network: {
+      hold: () => fakeNetwork.holdNext(),
+      set: (later) => void (fakeNetwork.current = later ? { isConnected: false, type: 'none' } : { isConnected: true, type: 'wifi' }),
+      shown: (r) => r.networkStatus,
+      earlier: 'Wi-Fi',
+      later: 'NONE',
+    },
+    storage: {
+      hold: () => fakeDiskSpace.holdNext(),
+      set: (later) => void (fakeDiskSpace.info = later ? full : roomy),
+      shown: (r) => freeStorage(r),
+      earlier: 32,
+      later: 3,
+    },
+    sound: {
+      hold: () => fakeDeviceHealth.holdNextSoundMode(),
+      set: (later) => void (fakeDeviceHealth.soundMode = later ? 1 : 0),
+      shown: (r) => r.androidRingerMode,
+      earlier: 0,
+      later: 1,
+    },
+  };
+
+  // iOS takes its sound from the silent switch, which no reading asks.
+  const QUERIES: [DeviceOs, string][] = [
+    ['android', 'bluetooth'],
+    ['android', 'battery'],
+    ['android', 'network'],
+    ['android', 'storage'],
+    ['android', 'sound'],
+    ['ios', 'bluetooth'],
+    ['ios', 'battery'],
+    ['ios', 'network'],
+    ['ios', 'storage'],
+  ];
+
+  test.each(QUERIES)('%s %s: the answer to an earlier query, held past a later reading, never puts the earlier state back', async (os, name) => {
+    const field = FIELDS[name];
     const order = createReadingOrder();
     const r = createReadings(os === 'ios' ? true : null);
-    fakeDiskSpace.info = roomy;
-    fakeDiskSpace.holdNext = true;
+    field.set(false);
+    const release = field.hold();
     const first = deviceCheck(r, deps(os, order));
-    await untilDiskAsked();
-    fakeDiskSpace.info = full;
+    await release.asked;
+    field.set(true);
     await deviceCheck(r, deps(os, order));
-    expect(checkResults(r, os).storage).toBe(false);
-    fakeDiskSpace.releaseHeld();
+    expect(field.shown(r)).toEqual(field.later);
+    release();
     await first;
-    expect(freeStorage(r)).toBe(3);
-    expect(checkResults(r, os).storage).toBe(false);
+    expect(field.shown(r)).toEqual(field.later);
   });
 
-  test('a Bluetooth query held while the adapter was switched on never brings the pass back', async () => {
-    const order = createReadingOrder();
-    const r = createReadings(null);
-    fakeBluetooth.state = 'off';
-    fakeBluetooth.holdChecks = true;
-    const first = deviceCheck(r, deps('android', order));
-    fakeBluetooth.holdChecks = false;
-    fakeBluetooth.state = 'on';
-    await deviceCheck(r, deps('android', order));
-    expect(r.bluetooth).toBe(true);
-    fakeBluetooth.releaseChecks();
-    await first;
-    expect(r.bluetooth).toBe(true);
+  test.each(QUERIES)('%s %s: a late answer that nothing newer has written yet still counts', async (os, name) => {
+    const field = FIELDS[name];
+    const r = createReadings(os === 'ios' ? true : null);
+    // The earlier state differs from the record's start (Bluetooth starts on).
+    field.set(false);
+    const release = field.hold();
+    const reading = deviceCheck(r, deps(os));
+    await release.asked;
+    expect(field.shown(r)).not.toEqual(field.earlier);
+    release();
+    await reading;
+    expect(field.shown(r)).toEqual(field.earlier);
   });
 
-  test('a late answer that nothing newer has written yet still counts', async () => {
-    const order = createReadingOrder();
-    const r = createReadings(null);
-    fakeDiskSpace.holdNext = true;
-    const first = deviceCheck(r, deps('android', order));
-    await untilDiskAsked();
-    fakeDiskSpace.releaseHeld();
-    await first;
-    expect(r.totalStorage).toBe(128);
+  // What one reading has asked while one of its queries is held: iOS asks one thing at a time,
+  // Android asks the battery and the network beside the storage, then the ringer mode.
+  test.each<[DeviceOs, string, string[]]>([
+    ['ios', 'bluetooth', ['bluetooth']],
+    ['ios', 'battery', ['bluetooth', 'battery']],
+    ['ios', 'network', ['bluetooth', 'battery', 'network']],
+    ['ios', 'storage', ['bluetooth', 'battery', 'network', 'storage']],
+    ['android', 'bluetooth', ['bluetooth']],
+    ['android', 'battery', ['bluetooth', 'battery', 'network', 'storage', 'sound']],
+    ['android', 'network', ['bluetooth', 'battery', 'network', 'storage', 'sound']],
+    ['android', 'storage', ['bluetooth', 'battery', 'network', 'storage']],
+    ['android', 'sound', ['bluetooth', 'battery', 'network', 'storage', 'sound']],
+  ])('%s, %s held: asked so far %p', async (os, name, asked) => {
+    const log: string[] = [];
+    const logged = <T>(what: string, query: () => Promise<T>) => () => (log.push(what), query());
+    const release = FIELDS[name].hold();
+    const reading = deviceCheck(createReadings(os === 'ios' ? true : null), {
+      ...deps(os),
+      bluetooth: { checkState: logged('bluetooth', bluetoothManager.checkState) },
+      battery: { getBatteryInfo: logged('battery', battery.getBatteryInfo) },
+      network: { fetch: logged('network', network.fetch) },
+      diskSpace: { getDiskSpace: logged('storage', diskSpace.getDiskSpace) },
+      deviceHealth: { getSoundMode: logged('sound', DeviceHealthModule.getSoundMode) },
+    });
+    await release.asked;
+    // The fakes answer within the turn: whatever else the reading could ask without this answer,
+    // it has asked by the next one.
+    await new Promise((r) => setImmediate(r));
+    expect(log).toEqual(asked);
+    release();
+    await reading;
+    expect(log).toEqual(os === 'ios' ? ['bluetooth', 'battery', 'network', 'storage'] : ['bluetooth', 'battery', 'network', 'storage', 'sound']);
   });
 
   test.each`
@@ -307,9 +391,3 @@ describe('readings that overlap: an answer older than one already written is dro
     expect(order.apply('sound', late, () => undefined)).toBe(true);
   });
 });
-
-/** Lets a reading run up to its storage query (the awaits before it are answered at once). */
-async function untilDiskAsked() {
-  for (let i = 0; i < 100 && fakeDiskSpace.calls === 0; i += 1) await Promise.resolve();
-  expect(fakeDiskSpace.calls).toBe(1);
-}

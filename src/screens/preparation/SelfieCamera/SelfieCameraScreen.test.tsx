@@ -8,6 +8,18 @@ import { mountScreen } from '../../../../jest/testStack';
 import SelfieCameraScreen from './SelfieCameraScreen';
 
 jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
+// The window's width where a test sets one; else Jest's own window.
+let mockWindowWidth: number | null = null;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/useWindowDimensions').default;
+  return {
+    __esModule: true,
+    default: () => {
+      const window = actual();
+      return mockWindowWidth === null ? window : { ...window, width: mockWindowWidth };
+    },
+  };
+});
 
 const URL_CALL = 'GET /api/v1/app/testers/face-photo/pre-signed-url';
 const END_CALL = 'PATCH /api/v1/app/testers/face-photo';
@@ -32,6 +44,7 @@ beforeEach(() => {
   }) as unknown as typeof fetch;
 });
 afterEach(() => {
+  mockWindowWidth = null;
   global.fetch = realFetch;
   jest.useRealTimers();
 });
@@ -67,6 +80,17 @@ test('the shutter takes a mirrored still and keeps the square under the silhouet
     { originX: 195, originY: 108, width: 360, height: 360 },
   ]);
   expect(screen.queryByTestId('AppCamera')).toBeNull();
+});
+
+// Up to 400 wide the front camera runs at 16:9; a wider window leaves the camera its own ratio.
+test.each<[number, string, string | undefined]>([
+  [399, '16:9', '16:9'],
+  [400, '16:9', '16:9'],
+  [401, 'its own', undefined],
+])('a window %p wide runs the front camera at %s ratio', async (width, _label, ratio) => {
+  mockWindowWidth = width;
+  await open();
+  expect(fakeCamera.lastProps?.ratio).toBe(ratio);
 });
 
 test('a capture that fails keeps the camera view', async () => {
