@@ -8,18 +8,12 @@ import { mountScreen } from '../../../../jest/testStack';
 import SelfieCameraScreen from './SelfieCameraScreen';
 
 jest.mock('@/api/useAxios', () => require('../../../../jest/fakeApi').useAxiosModule());
-// The window's width where a test sets one; else Jest's own window.
+// The window's width where a test sets one; else the 750 x 1334 window of Jest's react-native.
 let mockWindowWidth: number | null = null;
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => {
-  const actual = jest.requireActual('react-native/Libraries/Utilities/useWindowDimensions').default;
-  return {
-    __esModule: true,
-    default: () => {
-      const window = actual();
-      return mockWindowWidth === null ? window : { ...window, width: mockWindowWidth };
-    },
-  };
-});
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: mockWindowWidth ?? 750, height: 1334, scale: 2, fontScale: 2 }),
+}));
 
 const URL_CALL = 'GET /api/v1/app/testers/face-photo/pre-signed-url';
 const END_CALL = 'PATCH /api/v1/app/testers/face-photo';
