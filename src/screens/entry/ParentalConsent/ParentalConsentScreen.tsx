@@ -29,7 +29,7 @@ export default function ParentalConsentScreen({ navigation, route }: ScreenProps
   useAndroidBack(() => navigation.goBack());
 
   return (
-    <View testID="ParentalConsent" style={[styles.screen, { paddingTop: insets.top }]}>
+    <View testID="ParentalConsent" style={styles.screen}>
       <Header_v1 onPressBackBtn={() => navigation.goBack()} />
       <View style={styles.body}>
         <Spacer space={22} />

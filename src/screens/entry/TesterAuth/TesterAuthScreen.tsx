@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '@/root/routes';
@@ -26,7 +25,6 @@ const NUMBER_PLACEHOLDER = '여기에 응시자 학번이 들어갈꺼야';
 /** The tester's basic information; opening it signs the tester out. */
 export default function TesterAuthScreen({ navigation }: ScreenProps<'TesterAuth'>) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const setTesterData = useSetAtom(testerData);
   const [backModalOn, setBackModalOn] = useState(false);
@@ -44,7 +42,7 @@ export default function TesterAuthScreen({ navigation }: ScreenProps<'TesterAuth
   useAndroidBack(() => navigation.goBack());
 
   return (
-    <View testID="TesterAuth" style={[styles.screen, { paddingTop: insets.top }]}>
+    <View testID="TesterAuth" style={styles.screen}>
       {isFocused && <Header_v4 onPressBackBtn={() => navigation.goBack()} />}
       <View style={styles.body}>
         <Spacer space={24} />
