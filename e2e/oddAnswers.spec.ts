@@ -138,12 +138,17 @@ for (const [what, body] of [
     const context = '<p>맨 위 문단</p>' + body + '<p>맨 아래 문단</p>';
     await control.setNotices([{ noticeId: 1, title: '넓은 공지사항', category: '일반', createdAt: '2025-04-01 09:00:00', context }]);
     await expect(screenOf(page, 'Home')).toBeVisible();
-    await openNotice(page, control, 1);
+    await page.getByTestId('Home.myPage').click();
+    await page.getByTestId('MyPageScreen.service.subTitle1').click();
+    await page.getByTestId('NotiBoard.notice.1').click();
+    // So wide a body takes seconds to draw (about 11 s for the paragraphs on an idle machine): wait
+    // for the detail or the fault page, whichever comes.
     const detail = screenOf(page, 'NotiBoardDetail');
-    await expect(detail.getByText('넓은 공지사항')).toBeVisible({ timeout: 60_000 });
+    await expect(detail.or(page.getByTestId('AppErrorFallback'))).toBeVisible({ timeout: 120_000 });
+    await expect(page.getByTestId('AppErrorFallback')).toHaveCount(0);
+    await expect(detail.getByText('넓은 공지사항')).toBeVisible();
     await expect(detail.getByText('맨 위 문단')).toBeVisible();
     await expect(detail.getByText('맨 아래 문단')).toBeAttached();
-    await expect(page.getByTestId('AppErrorFallback')).toHaveCount(0);
     await page.screenshot({ path: path.join(SHOTS, `notice-wide-${what.split(' ')[1]}.png`) });
     await homeFromNotice(page);
     expect(errors).toEqual([]);
