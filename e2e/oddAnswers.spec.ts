@@ -123,6 +123,38 @@ for (const [depth, tag] of [
   });
 }
 
+// Bodies of very many siblings at one level: once they overflowed the stack and the screen became
+// the fault page. Each draws, or shows its plain words, under its title.
+for (const [what, body] of [
+  ['130,000 paragraphs', '<p>x</p>'.repeat(130000)],
+  ['70,000 lines', 'line<br>'.repeat(70000)],
+] as const) {
+  test(`a notice of ${what} at one level shows its title and its words, not the fault page`, async ({ page, openApp, backend }) => {
+    test.slow();
+    const errors = pageErrors(page);
+    const control = controlOf(backend.url);
+    await presetStorage(page, { reconnect: 'true' });
+    await openApp('/');
+    const context = '<p>맨 위 문단</p>' + body + '<p>맨 아래 문단</p>';
+    await control.setNotices([{ noticeId: 1, title: '넓은 공지사항', category: '일반', createdAt: '2025-04-01 09:00:00', context }]);
+    await expect(screenOf(page, 'Home')).toBeVisible();
+    await page.getByTestId('Home.myPage').click();
+    await page.getByTestId('MyPageScreen.service.subTitle1').click();
+    await page.getByTestId('NotiBoard.notice.1').click();
+    // So wide a body takes seconds to draw (about 11 s for the paragraphs on an idle machine): wait
+    // for the detail or the fault page, whichever comes.
+    const detail = screenOf(page, 'NotiBoardDetail');
+    await expect(detail.or(page.getByTestId('AppErrorFallback'))).toBeVisible({ timeout: 120_000 });
+    await expect(page.getByTestId('AppErrorFallback')).toHaveCount(0);
+    await expect(detail.getByText('넓은 공지사항')).toBeVisible();
+    await expect(detail.getByText('맨 위 문단')).toBeVisible();
+    await expect(detail.getByText('맨 아래 문단')).toBeAttached();
+    await page.screenshot({ path: path.join(SHOTS, `notice-wide-${what.split(' ')[1]}.png`) });
+    await homeFromNotice(page);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('notice pictures that are not web addresses never reach the tiles or the viewer', async ({ page, openApp, backend }) => {
   const control = controlOf(backend.url);
   await presetStorage(page, { reconnect: 'true' });

@@ -5,6 +5,7 @@ import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStore, Provider } from 'jotai';
 import type { RootStackParamList, RouteName, ScreenProps } from '@/root/routes';
 import { screenConfig } from '@/root/screenConfig';
@@ -32,6 +33,8 @@ export interface MountOptions {
   startAt?: RouteName;
   /** More routes drawn for real, for a chain of screens. */
   others?: Partial<Record<RouteName, AnyScreen>>;
+  /** A phone's safe-area insets (a notch, a home bar); none unless given. */
+  insets?: { top: number; bottom: number; left?: number; right?: number };
 }
 
 export function mountScreen<R extends RouteName>(
@@ -47,7 +50,7 @@ export function mountScreen<R extends RouteName>(
     : [...(options.below ?? []).map((name) => ({ name })), { name: route, params: options.params }];
   const initialState = { index: routes0.length - 1, routes: routes0 };
   const others = options.others ?? {};
-  const view = render(
+  const tree = (
     <QueryClientProvider client={queryClient}>
       <Provider store={store}>
         <NavigationContainer ref={nav} initialState={initialState}>
@@ -59,7 +62,19 @@ export function mountScreen<R extends RouteName>(
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
+  );
+  const insets = options.insets;
+  const view = render(
+    insets ? (
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { left: 0, right: 0, ...insets } }}
+      >
+        {tree}
+      </SafeAreaProvider>
+    ) : (
+      tree
+    ),
   );
   const routes = () => (nav.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
   const names = () => routes().map((r) => r.name);

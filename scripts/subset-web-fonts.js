@@ -5,7 +5,7 @@
 // Hangul letter, declared for just those letters (src/ui/fontFallbackRange.ts), so the browser
 // fetches it only when a page shows one of them (a server-given name).
 //
-//   npm install --no-save subset-font@2.9.0 && node scripts/subset-web-fonts.js
+//   node scripts/subset-web-fonts.js        (subset-font is a dev dependency)
 //
 // Run it again whenever texts change; the browser tests check that every text of the tables is
 // covered.

@@ -21,12 +21,9 @@ import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import WhiteGraBgMainBtn from '@/ui/WhiteGraBgMainBtn';
 import { B_14, B_16, GRAY_COLOR, H_24, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
+import CheckboxIcon from './CheckboxIcon';
 import { allAgreedOf, toggleAll, toggleItem } from './consentChecks';
 import { useLatestPress } from '@/services/useLatestPress';
-
-export function CheckboxIcon({ active }: { active: boolean }) {
-  return <LocalImage source={active ? IMAGES.CHECKBOX_1 : IMAGES.CHECKBOX_0} size={32} />;
-}
 
 /** The five required consents; Next reports the agreement and opens the selfie guide. */
 export default function ConsentScreen({ navigation }: ScreenProps<'Consent'>) {

@@ -1,7 +1,9 @@
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { fakeCertification } from '@/platform/certification/fake';
 import { commonError, testerData, TESTER_DATA_DEFAULT } from '@/state/atoms';
+import { IMAGES } from '@/ui/images';
 import DanalAuthScreen from '../DanalAuth/DanalAuthScreen';
 import ParentalConsentScreen from '../ParentalConsent/ParentalConsentScreen';
 import DanalConfirmScreen from './DanalConfirmScreen';
@@ -54,6 +56,20 @@ describe('guardian consent', () => {
     fireEvent.press(screen.getByTestId('ParentalConsentScreen.agreeAll'));
     fireEvent.press(button());
     expect(names()).toEqual(['ParentalConsent', 'DanalAuth']);
+  });
+
+  test('both rows show the consent screens\' 32 by 32 check box, empty, then ticked', () => {
+    mountScreen('ParentalConsent', ParentalConsentScreen);
+    const boxes = (source: unknown) =>
+      screen.UNSAFE_getAllByType(Image).filter((image) => image.props.source === source).map((image) => StyleSheet.flatten(image.props.style));
+    expect(boxes(IMAGES.CHECKBOX_0)).toEqual([
+      expect.objectContaining({ width: 32, height: 32 }),
+      expect.objectContaining({ width: 32, height: 32 }),
+    ]);
+    fireEvent.press(screen.getByTestId('ParentalConsentScreen.agree1'));
+    expect(boxes(IMAGES.CHECKBOX_0)).toEqual([]);
+    expect(boxes(IMAGES.CHECKBOX_1)).toHaveLength(2);
+    expect(boxes(IMAGES.CHECKBOX_1).every((b) => b.width === 32 && b.height === 32)).toBe(true);
   });
 
   test.each`

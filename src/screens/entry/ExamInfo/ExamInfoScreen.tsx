@@ -11,24 +11,10 @@ import { LANGUAGE_SELECT_LIST } from '@/ui/lists/LANGUAGE_SELECT_LIST';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import WhiteGraBgMainBtn, { buttonWraperHeight } from '@/ui/WhiteGraBgMainBtn';
-import { B_14, B_16, GRAY_COLOR, H_24, SUB_COLOR } from '@/ui/theme';
+import { B_14, GRAY_COLOR, H_24, SUB_COLOR } from '@/ui/theme';
+import DelimitedText from './DelimitedText';
+import ExamData from './ExamData';
 import { examDateTimeText } from './examTimeText';
-
-function DelimitedText({ children }: { children: React.ReactNode }) {
-  return (
-    <Typography style={[B_14, styles.label]} color={GRAY_COLOR.deepGray2}>
-      {children}
-    </Typography>
-  );
-}
-
-function ExamData({ children, numberOfLines, testID }: { children: React.ReactNode; numberOfLines?: number; testID?: string }) {
-  return (
-    <Typography testID={testID} style={[B_16, styles.value]} numberOfLines={numberOfLines}>
-      {children}
-    </Typography>
-  );
-}
 
 /** The exam's data for the tester to confirm; no server call here. */
 export default function ExamInfoScreen({ navigation }: ScreenProps<'ExamInfo'>) {
@@ -100,14 +86,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   left: { flex: 1, paddingRight: 24 },
   right: { flex: 1, paddingLeft: 24 },
-  label: { lineHeight: 24 },
-  value: {
-    lineHeight: 24,
-    paddingTop: 6,
-    paddingBottom: 7,
-    borderBottomWidth: 1,
-    borderBottomColor: GRAY_COLOR.lightGray2,
-  },
   comment: {
     paddingVertical: 8,
     paddingHorizontal: 12,

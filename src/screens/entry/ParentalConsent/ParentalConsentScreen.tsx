@@ -15,8 +15,7 @@ import MarkupView from '@/ui/markup/MarkupView';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
 import { B_12, B_14, B_16, GRAY_COLOR, H_20, MAIN_COLOR, SUB_COLOR } from '@/ui/theme';
-import CheckboxIcon from './CheckboxIcon';
-
+import CheckboxIcon from '../Consent/CheckboxIcon';
 
 /** The guardian's consent for a tester under 14, before the guardian's certification. */
 export default function ParentalConsentScreen({ navigation, route }: ScreenProps<'ParentalConsent'>) {
@@ -30,7 +29,7 @@ export default function ParentalConsentScreen({ navigation, route }: ScreenProps
   useAndroidBack(() => navigation.goBack());
 
   return (
-    <View testID="ParentalConsent" style={[styles.screen, { paddingTop: insets.top }]}>
+    <View testID="ParentalConsent" style={styles.screen}>
       <Header_v1 onPressBackBtn={() => navigation.goBack()} />
       <View style={styles.body}>
         <Spacer space={22} />
@@ -41,7 +40,7 @@ export default function ParentalConsentScreen({ navigation, route }: ScreenProps
         </Typography>
         <Spacer space={44} />
         <Button testID="ParentalConsentScreen.agreeAll" hitSlop={15} activeOpacity={1} style={styles.allRow} onPress={toggle}>
-          <CheckboxIcon checked={agreed} />
+          <CheckboxIcon active={agreed} />
           <Spacer space={12} horizontal />
           <Typography style={[B_16, styles.line24]}>{t('ParentalConsentScreen.agreeAll')}</Typography>
         </Button>
@@ -50,7 +49,7 @@ export default function ParentalConsentScreen({ navigation, route }: ScreenProps
         <Spacer space={16} />
         <View style={[styles.itemRow, { height: i18n.language === 'ko' ? 32 : 80 }]}>
           <Button testID="ParentalConsentScreen.agree1" hitSlop={15} activeOpacity={1} style={styles.itemToggle} onPress={toggle}>
-            <CheckboxIcon checked={agreed} />
+            <CheckboxIcon active={agreed} />
             <Spacer space={12} horizontal />
             <View style={styles.itemText}>
               <MarkupView markup={t('ParentalConsentScreen.agree1')} />

@@ -18,7 +18,7 @@ export default function ParentalConsentTermsScreen({ navigation }: ScreenProps<'
   useAndroidBack(() => navigation.goBack());
 
   return (
-    <View testID="ParentalConsentTerms" style={[styles.screen, { paddingTop: insets.top }]}>
+    <View testID="ParentalConsentTerms" style={styles.screen}>
       <Header_v1 onPressBackBtn={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <Spacer space={24} />

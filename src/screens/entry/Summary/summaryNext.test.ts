@@ -31,7 +31,10 @@ test.each<[string, boolean, string | null, boolean, PermissionResult, Permission
   ['iPhone 12, services off: nothing asked', true, '12', false, 'granted', 'granted', 'locationServicesSheet', ['services']],
   ['iPhone 13 skips the services check', true, '13', false, 'granted', 'granted', 'examInfo', ['mic', 'location']],
   ['iPhone 9 is below 13 as a number', true, '9', false, 'granted', 'granted', 'locationServicesSheet', ['services']],
-  ['iPhone of unknown generation', true, null, false, 'granted', 'granted', 'examInfo', ['mic', 'location']],
+  // No generation read counts as 0, so below 13: the services are checked.
+  ['iPhone of unknown generation, services off', true, null, false, 'granted', 'granted', 'locationServicesSheet', ['services']],
+  ['iPhone with an empty generation, services off', true, '', false, 'granted', 'granted', 'locationServicesSheet', ['services']],
+  ['iPhone of unknown generation, services on', true, null, true, 'granted', 'granted', 'examInfo', ['services', 'mic', 'location']],
 ])('%s', async (_case, ios, model, services, mic, loc, outcome, asked) => {
   await expect(run(ios, model, services, mic, loc)).resolves.toEqual({ outcome, asked });
 });

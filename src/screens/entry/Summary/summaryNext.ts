@@ -11,10 +11,12 @@ export interface SummaryNextDeps {
   askLocation: () => Promise<PermissionResult>;
 }
 
-/** iPhones below generation 13 ask for location only with the location services switched on. */
+/**
+ * iPhones below generation 13 ask for location only with the location services switched on; an
+ * empty or missing generation counts as 0, as on the first run.
+ */
 export function needsLocationServicesCheck(ios: boolean, modelNum: string | null): boolean {
-  if (!ios || modelNum === null || modelNum.trim() === '') return false;
-  return Number(modelNum) < 13;
+  return ios && Number(modelNum || 0) < 13;
 }
 
 /**

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '@/root/routes';
@@ -14,31 +13,18 @@ import ModalGobackConfirm from '@/ui/modals/ModalGobackConfirm';
 import Modal_v1 from '@/ui/modals/Modal_v1';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
-import { B_14, B_16, GRAY_COLOR, H_24 } from '@/ui/theme';
+import { GRAY_COLOR, H_24 } from '@/ui/theme';
 import WhiteGraBgMainBtn from '@/ui/WhiteGraBgMainBtn';
+import DelimitedText from '../ExamInfo/DelimitedText';
+import ExamData from '../ExamInfo/ExamData';
 
 // Stand-ins where the tester's name and student number will be shown.
 const NAME_PLACEHOLDER = '여기에 응시자 이름이 들어갈꺼야';
 const NUMBER_PLACEHOLDER = '여기에 응시자 학번이 들어갈꺼야';
 
-function Field({ label, value }: { label: string; value: string }) {
-  return (
-    <View>
-      <Typography style={[B_14, styles.line24]} color={GRAY_COLOR.deepGray1}>
-        {label}
-      </Typography>
-      <Spacer space={8} />
-      <View style={styles.valueBox}>
-        <Typography style={[B_16, styles.line24]}>{value}</Typography>
-      </View>
-    </View>
-  );
-}
-
 /** The tester's basic information; opening it signs the tester out. */
 export default function TesterAuthScreen({ navigation }: ScreenProps<'TesterAuth'>) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const setTesterData = useSetAtom(testerData);
   const [backModalOn, setBackModalOn] = useState(false);
@@ -56,15 +42,17 @@ export default function TesterAuthScreen({ navigation }: ScreenProps<'TesterAuth
   useAndroidBack(() => navigation.goBack());
 
   return (
-    <View testID="TesterAuth" style={[styles.screen, { paddingTop: insets.top }]}>
+    <View testID="TesterAuth" style={styles.screen}>
       {isFocused && <Header_v4 onPressBackBtn={() => navigation.goBack()} />}
       <View style={styles.body}>
         <Spacer space={24} />
         <Typography style={[H_24, styles.line32]}>{t('TesterAuthScreen.title')}</Typography>
         <Spacer space={40} />
-        <Field label={t('TesterAuthScreen.inputTitleName')} value={NAME_PLACEHOLDER} />
+        <DelimitedText>{t('TesterAuthScreen.inputTitleName')}</DelimitedText>
+        <ExamData testID="TesterAuth.name">{NAME_PLACEHOLDER}</ExamData>
         <Spacer space={28} />
-        <Field label={t('TesterAuthScreen.inputTitleEmail')} value={NUMBER_PLACEHOLDER} />
+        <DelimitedText>{t('TesterAuthScreen.inputTitleEmail')}</DelimitedText>
+        <ExamData testID="TesterAuth.number">{NUMBER_PLACEHOLDER}</ExamData>
         <Spacer space={100} />
       </View>
       <WhiteGraBgMainBtn title="TesterAuthScreen.nextBtn" onPress={() => navigation.navigate('Consent')} />
@@ -77,7 +65,5 @@ export default function TesterAuthScreen({ navigation }: ScreenProps<'TesterAuth
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GRAY_COLOR.white },
   body: { flex: 1, paddingHorizontal: 24 },
-  valueBox: { borderRadius: 8, backgroundColor: GRAY_COLOR.lightGray2, paddingHorizontal: 16, paddingVertical: 12 },
   line32: { lineHeight: 32 },
-  line24: { lineHeight: 24 },
 });

@@ -62,7 +62,7 @@ export default function UrlInputScreen({ navigation }: ScreenProps<'UrlInput'>) 
 
   const empty = text.length === 0;
   return (
-    <Pressable testID="UrlInput" style={[styles.screen, { paddingTop: insets.top }]} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable testID="UrlInput" style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
       <Header_v1 onPressBackBtn={() => navigation.goBack()} />
       <View style={styles.body}>
         <Spacer space={24} />

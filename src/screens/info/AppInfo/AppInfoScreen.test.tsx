@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAppVersion } from '@/platform/appVersion/fake';
 import { fakeLinking } from '@/platform/linking/fake';
+import { fakeOs } from '@/platform/os/fake';
 import { mountScreen } from '../../../../jest/testStack';
 import AppInfoScreen, { versionReads } from './AppInfoScreen';
 
@@ -62,4 +63,36 @@ test('spinner under the header while reading; the back arrow still leaves; a lat
   expect(names()).toEqual(['Home', 'MyPage']);
   await act(async () => answer('1.2.0'));
   expect(screen.queryByTestId('AppInfo')).toBeNull();
+});
+
+describe('on Android', () => {
+  const PLAY = 'https://play.google.com/store/apps/details?id=com.korimbel.app&hl=ko';
+  beforeEach(() => fakeOs.set('android'));
+
+  test('the latest version and the store link come from the Play Store listing, not the App Store lookup', async () => {
+    fakeAppVersion.playListing = { version: '1.3.0', storeUrl: PLAY };
+    mountScreen('AppInfo', AppInfoScreen, { below: ['Home', 'MyPage'] });
+    await screen.findByTestId('AppInfoScreen.versionLine');
+    expect(line()).toBe('현재 버전 : v1.2.0 / 최신 버전 : v1.3.0');
+    expect(versionReads.latestVersion).not.toHaveBeenCalled();
+    expect(fakeAppVersion.playListingReads).toBe(1);
+    fireEvent.press(screen.getByTestId('AppInfoScreen.latestVersionBtn'));
+    await waitFor(() => expect(fakeLinking.opened).toEqual([`url:${PLAY}`]));
+  });
+
+  test('the Play Store version equal to the installed one: up to date, no button', async () => {
+    fakeAppVersion.playListing = { version: '1.2.0', storeUrl: PLAY };
+    mountScreen('AppInfo', AppInfoScreen, { below: ['Home'] });
+    expect(await screen.findByTestId('AppInfoScreen.usingLatestVersion')).toBeTruthy();
+    expect(screen.queryByTestId('AppInfoScreen.latestVersionBtn')).toBeNull();
+  });
+
+  test('a listing not found: the update text, and the button opens the Play page by package name', async () => {
+    fakeAppVersion.playListing = { version: null, storeUrl: null };
+    mountScreen('AppInfo', AppInfoScreen, { below: ['Home'] });
+    await screen.findByTestId('AppInfoScreen.updateRequired');
+    expect(line()).toBe('현재 버전 : v1.2.0 / 최신 버전 : v');
+    fireEvent.press(screen.getByTestId('AppInfoScreen.latestVersionBtn'));
+    await waitFor(() => expect(fakeLinking.opened).toEqual(['url:https://play.google.com/store/apps/details?id=com.korimbel.app']));
+  });
 });

@@ -24,15 +24,27 @@ import {
   fetchJson,
   getStoreUrl,
   loadVersions,
+  playStoreReads,
   versionLine,
   type VersionInfo,
+  type VersionReads,
 } from './appVersionInfo';
 
-export const versionReads = {
-  storeUrl: () => getStoreUrl(isAndroid, appVersion.getApplicationId(), STORE_APP_ID),
+// iOS (and the web build): the App Store page by the app's id, the latest version from the store's lookup.
+export const versionReads: VersionReads = {
+  storeUrl: () => getStoreUrl(false, null, STORE_APP_ID),
   currentVersion: () => appVersion.getCurrentVersion(),
   latestVersion: () => fetchAppStoreVersion(STORE_LOOKUP_URL, STORE_APP_ID, fetchJson),
 };
+
+// Android: the store link and the latest version from the version checker, read anew on each visit.
+const androidReads = (): VersionReads => ({
+  ...playStoreReads(
+    () => appVersion.getPlayStoreListing(),
+    () => getStoreUrl(true, appVersion.getApplicationId(), STORE_APP_ID),
+  ),
+  currentVersion: () => appVersion.getCurrentVersion(),
+});
 
 export default function AppInfoScreen() {
   const { t } = useTranslation();
@@ -45,7 +57,7 @@ export default function AppInfoScreen() {
 
   useEffect(() => {
     let live = true;
-    void loadVersions(versionReads).then((read) => {
+    void loadVersions(isAndroid ? androidReads() : versionReads).then((read) => {
       // Left before the reads answered: nothing to show any more.
       if (live) setInfo(read);
     });

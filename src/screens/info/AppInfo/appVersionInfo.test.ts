@@ -6,6 +6,7 @@ import {
   getStoreUrl,
   loadVersions,
   LOOKUP_TIMEOUT_MS,
+  playStoreReads,
   versionLine,
   type VersionClaim,
 } from './appVersionInfo';
@@ -96,4 +97,40 @@ test('a lookup that never answers is given up after its time limit, so the scree
     globalThis.fetch = realFetch;
     jest.useRealTimers();
   }
+});
+
+describe('Android: the version checker gives the store link and the latest version', () => {
+  const PLAY = 'https://play.google.com/store/apps/details?id=com.korimbel.app&hl=ko';
+  const BY_PACKAGE = 'https://play.google.com/store/apps/details?id=com.korimbel.app';
+
+  test.each<[string, () => Promise<{ version: string | null; storeUrl: string | null }>, string | null, string | null]>([
+    ['a listing', async () => ({ version: '1.3.0', storeUrl: PLAY }), PLAY, '1.3.0'],
+    ['a listing without a version', async () => ({ version: null, storeUrl: PLAY }), PLAY, null],
+    // No link from the checker: the Play page by package name, so the update button still works.
+    ['nothing found', async () => ({ version: null, storeUrl: null }), BY_PACKAGE, null],
+    ['a checker that fails', async () => Promise.reject(new Error('offline')), BY_PACKAGE, null],
+  ])('%s', async (_name, listing, storeUrl, latest) => {
+    const getListing = jest.fn(listing);
+    const reads = playStoreReads(getListing, () => BY_PACKAGE);
+    expect(await reads.storeUrl()).toBe(storeUrl);
+    expect(await reads.latestVersion()).toBe(latest);
+    // One look at the store serves both values.
+    expect(getListing).toHaveBeenCalledTimes(1);
+  });
+
+  test('a checker that never answers is given up after 10 s: the Play page by package name, no version', async () => {
+    jest.useFakeTimers();
+    try {
+      const reads = playStoreReads(() => new Promise(() => undefined), () => BY_PACKAGE);
+      let link: string | null | undefined;
+      void Promise.resolve(reads.storeUrl()).then((v) => (link = v));
+      await jest.advanceTimersByTimeAsync(9999);
+      expect(link).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(link).toBe(BY_PACKAGE);
+      expect(await reads.latestVersion()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,3 +1,4 @@
+import type { StoreListing } from '@/platform/appVersion/types';
 import { errorMessage } from '@/platform/errorMessage';
 
 // How the installed version stands against the store's: the same, or an update to offer.
@@ -50,16 +51,49 @@ export async function fetchAppStoreVersion(lookupUrl: string, appId: string, get
   }
 }
 
-/** The app's store page: Play on Android (by package name), the App Store elsewhere. */
+/** The app's store page by its id: Play on Android (by package name), the App Store elsewhere. */
 export function getStoreUrl(isAndroid: boolean, applicationId: string | null, storeAppId: string): string | null {
   if (isAndroid) return applicationId ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(applicationId)}` : null;
   return storeAppId ? `https://apps.apple.com/app/id${encodeURIComponent(storeAppId)}` : null;
 }
 
 export interface VersionReads {
-  storeUrl: () => string | null;
+  storeUrl: () => string | null | Promise<string | null>;
   currentVersion: () => string | null;
   latestVersion: () => Promise<string | null>;
+}
+
+/**
+ * Android: the store link and the latest version both from the version checker's Play Store
+ * listing, read once for the two. A checker that hangs is given up after LOOKUP_TIMEOUT_MS; with
+ * no link from it the Play page by package name stays the link, so the update button still leads
+ * to the store.
+ */
+export function playStoreReads(
+  getListing: () => Promise<StoreListing>,
+  pageByPackage: () => string | null,
+): Pick<VersionReads, 'storeUrl' | 'latestVersion'> {
+  let listing: Promise<StoreListing> | null = null;
+  const read = () =>
+    (listing ??= new Promise<StoreListing>((resolve) => {
+      const timer = setTimeout(() => {
+        console.log('Play 스토어 버전 확인 시간 초과');
+        resolve({ version: null, storeUrl: null });
+      }, LOOKUP_TIMEOUT_MS);
+      getListing()
+        .catch((e: unknown) => {
+          console.log('Play 스토어 버전 확인 실패:', errorMessage(e));
+          return { version: null, storeUrl: null };
+        })
+        .then((found) => {
+          clearTimeout(timer);
+          resolve(found);
+        });
+    }));
+  return {
+    storeUrl: async () => (await read()).storeUrl ?? pageByPackage(),
+    latestVersion: async () => (await read()).version,
+  };
 }
 
 export interface VersionInfo {

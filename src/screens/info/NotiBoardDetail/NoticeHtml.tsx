@@ -7,7 +7,7 @@ import FallbackOnError from '@/ui/FallbackOnError';
 import Typography from '@/ui/Typography';
 import { B_14, FONT_FAMILY, GRAY_COLOR } from '@/ui/theme';
 import { isOpenableLink } from './noticeLinks';
-import { prepareNoticeHtml } from './noticeDom';
+import { noticeWordsOf, prepareNoticeHtml } from './noticeDom';
 
 // The body is drawn as native text and pictures, never in a web view: nothing in it can run.
 const SYSTEM_FONTS = [...defaultSystemFonts, FONT_FAMILY.regular, FONT_FAMILY.medium, FONT_FAMILY.semiBold];
@@ -30,7 +30,8 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openNoticeLink(href) },
 };
 
-function PlainBody({ text }: { text: string }) {
+function PlainBody({ html }: { html: string }) {
+  const text = useMemo(() => noticeWordsOf(html), [html]);
   return (
     <Typography testID="NotiBoardDetail.plainBody" style={[B_14, { lineHeight: 24 }]}>
       {text}
@@ -38,23 +39,29 @@ function PlainBody({ text }: { text: string }) {
   );
 }
 
-// Whatever the renderer still fails to draw, the tester reads the body's words instead.
+// Whatever still fails, in the parsing or in the drawing, the tester reads the body's words instead.
 const logFault = (error: unknown) => console.log('공지 본문을 그리지 못해 글자만 보여줍니다:', errorMessage(error));
 
-export default function NoticeHtml({ html }: { html: string }) {
+function HtmlBody({ html }: { html: string }) {
   const { width } = useWindowDimensions();
-  // Parsed once per body, nesting flattened where it is too deep to draw.
-  const prepared = useMemo(() => prepareNoticeHtml(html), [html]);
-  const source = useMemo(() => ({ dom: prepared.dom }), [prepared]);
+  // Parsed once per body, nesting flattened where it is too deep to draw; inside the fallback's
+  // reach, so a body that cannot even be prepared still leaves the screen standing.
+  const source = useMemo(() => ({ dom: prepareNoticeHtml(html).dom }), [html]);
   return (
-    <FallbackOnError key={html} fallback={<PlainBody text={prepared.text} />} onError={logFault}>
-      <RenderHTML
-        source={source}
-        contentWidth={width}
-        baseStyle={BASE_STYLE}
-        systemFonts={SYSTEM_FONTS}
-        renderersProps={RENDERERS_PROPS}
-      />
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      baseStyle={BASE_STYLE}
+      systemFonts={SYSTEM_FONTS}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
+}
+
+export default function NoticeHtml({ html }: { html: string }) {
+  return (
+    <FallbackOnError key={html} fallback={<PlainBody html={html} />} onError={logFault}>
+      <HtmlBody html={html} />
     </FallbackOnError>
   );
 }

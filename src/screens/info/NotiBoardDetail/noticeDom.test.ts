@@ -1,5 +1,5 @@
 import { isDomElement, isDomText, type Node, type NodeWithChildren } from '@native-html/render';
-import { flattenDeepNesting, MAX_NOTICE_DEPTH, MAX_NOTICE_INDENT, plainTextOf, prepareNoticeHtml } from './noticeDom';
+import { flattenDeepNesting, MAX_NOTICE_DEPTH, MAX_NOTICE_INDENT, noticeWordsOf, plainTextOf, prepareNoticeHtml } from './noticeDom';
 
 const nested = (tag: string, depth: number, inner: string) => `<${tag}>`.repeat(depth) + inner + `</${tag}>`.repeat(depth);
 
@@ -77,6 +77,21 @@ describe('flattening deep nesting', () => {
 
   test('script and form content never reaches the words', () => {
     expect(prepareNoticeHtml('<p>안내</p><script>alert(1)</script><form><input value="x">보내기</form>').text).toBe('안내');
+  });
+});
+
+describe('wide bodies: very many siblings at one level', () => {
+  // Past ~125,000 siblings, handing them to one call as arguments overflows the stack.
+  test.each([
+    ['130,000 paragraphs', '<p>x</p>'.repeat(130000), 130000],
+    ['70,000 lines with line breaks', 'line<br>'.repeat(70000), 70000],
+    ['a list of 130,000 items', '<ul>' + '<li>x</li>'.repeat(130000) + '</ul>', 130000],
+    ['a list of 130,000 items past the indent limit', nested('ul', 8, '<li>x</li>'.repeat(130000)), 130000],
+  ])('%s: prepared without a fault, every word kept', (_what, html, lines) => {
+    const { dom, text } = prepareNoticeHtml(html);
+    expect(text.split('\n')).toHaveLength(lines);
+    expect(plainTextOf(dom)).toBe(text);
+    expect(noticeWordsOf(html)).toBe(text);
   });
 });
 

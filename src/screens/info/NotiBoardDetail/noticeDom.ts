@@ -1,4 +1,5 @@
 import { Element, TRenderEngine, isDomElement, isDomText, type Document, type Node, type NodeWithChildren } from '@native-html/render';
+import { errorMessage } from '@/platform/errorMessage';
 import { isWebAddress } from './noticeLinks';
 
 // Tags that would only carry script, forms or embedded pages are dropped outright.
@@ -84,7 +85,8 @@ function unwrapIndenting(nodes: Node[]): Node[] {
     const words = isIndenting(node) ? leavesOf(node) : null;
     if (words && words.length === 0) continue;
     if (kept.length > 0 && (words || lineOpen)) kept.push(new Element('br', {}));
-    kept.push(...(words ?? [node]));
+    // One at a time: spreading a list of many thousand words into push() overflows the stack.
+    for (const word of words ?? [node]) kept.push(word);
     lineOpen = words !== null;
   }
   return kept;
@@ -119,6 +121,19 @@ export function plainTextOf(root: Node): string {
   return words.replace(/[ \t\r\f\v]+/g, ' ').replace(/ *\n */g, '\n').trim();
 }
 
+/**
+ * The body's words for the fallback that shows them alone: never throws, since nothing would
+ * catch it there; a body whose words cannot be read either leaves the fallback empty.
+ */
+export function noticeWordsOf(html: string): string {
+  try {
+    return plainTextOf(engine().parseDocument(html));
+  } catch (e) {
+    console.log('공지 본문의 글자를 읽지 못했습니다:', errorMessage(e));
+    return '';
+  }
+}
+
 /** Pictures in the body load only from web addresses: no file:, data: or app-scheme pictures. */
 export function dropNonWebPictures(root: NodeWithChildren): void {
   const stack: Node[] = [root];
@@ -128,7 +143,7 @@ export function dropNonWebPictures(root: NodeWithChildren): void {
     if (!children) continue;
     const kept = children.filter((c) => !(isDomElement(c) && c.name === 'img' && !isWebAddress(c.attribs.src)));
     if (kept.length !== children.length) setChildren(node as NodeWithChildren, kept);
-    stack.push(...kept);
+    for (const child of kept) stack.push(child);
   }
 }
 
