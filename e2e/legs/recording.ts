@@ -30,19 +30,69 @@ export async function recordingLeg(page: Page) {
 }
 
 /**
- * Until the running recording has put a piece into its file in the tester's folder (over 1000
- * bytes); resolves with the server's name for it, from the start report.
+ * Until the running recording has put its first picture into its file in the tester's folder (the
+ * file's header alone does not count); resolves with the server's name for it, from the start report.
  */
 export async function untilRecorded(page: Page, control: Control, testerId: number) {
   let name: string | undefined;
   await expect
-    .poll(async () => {
-      const [start] = await control.requests({ path: '/api/v1/app/testers/camera-record/start-time' });
-      name = (start?.body?.json as { videoFileName?: string } | undefined)?.videoFileName;
-      return name ? storedVideoSize(page, String(testerId), `${name}.mp4`) : null;
-    }, { timeout: 15_000 })
-    .toBeGreaterThan(1000);
+    .poll(
+      async () => {
+        const [start] = await control.requests({ path: '/api/v1/app/testers/camera-record/start-time' });
+        name = (start?.body?.json as { videoFileName?: string } | undefined)?.videoFileName;
+        return name ? (await videoOnDisk(page, String(testerId), `${name}.mp4`))?.picture : null;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   return name as string;
+}
+
+/** The app's console line once the first piece holding a picture is in the recording's file. */
+export const FIRST_PICTURE_LINE = '녹화 첫 화면 저장:';
+/** The app's console line once the recording's file is made and the recorder started. */
+export const RECORDING_STARTED_LINE = '녹화 시작:';
+
+/**
+ * When the page next logs `text`, by this process's clock (Date.now()); start waiting before the
+ * step that logs it. Rejects after `timeout`.
+ */
+export function whenLogged(page: Page, text: string, timeout = 30_000): Promise<number> {
+  return page.waitForEvent('console', { predicate: (m) => m.text().includes(text), timeout }).then(() => Date.now());
+}
+
+/**
+ * A video file of cache/<folder> as the web file store holds it: its size, and whether it holds a
+ * picture (one of its top-level boxes carries pictures, "moof" or "mdat"), or null when absent.
+ */
+export async function videoOnDisk(page: Page, folder: string, name: string): Promise<{ size: number; picture: boolean } | null> {
+  return page.evaluate(
+    async ({ folder, name }) => {
+      let file: File;
+      try {
+        const root = await navigator.storage.getDirectory();
+        const dir = await (await root.getDirectoryHandle('cache')).getDirectoryHandle(folder);
+        file = await (await dir.getFileHandle(name)).getFile();
+      } catch {
+        return null;
+      }
+      let at = 0;
+      let picture = false;
+      while (at + 8 <= file.size) {
+        const head = new DataView(await file.slice(at, at + 16).arrayBuffer());
+        const type = String.fromCharCode(head.getUint8(4), head.getUint8(5), head.getUint8(6), head.getUint8(7));
+        if (type === 'moof' || type === 'mdat') {
+          picture = true;
+          break;
+        }
+        const size = head.getUint32(0) === 1 ? head.getUint32(8) * 2 ** 32 + head.getUint32(12) : head.getUint32(0);
+        if (size < 8) break;
+        at += size;
+      }
+      return { size: file.size, picture };
+    },
+    { folder, name },
+  );
 }
 
 /** Size in bytes of cache/<folder>/<name> in the web file store, or null when there is no such file. */

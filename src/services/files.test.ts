@@ -12,6 +12,7 @@ import {
   delUserDir,
   getChunkNum,
   getUserVideoPathArr,
+  holdsNoPicture,
   moveFile,
   readFile,
 } from './files';
@@ -188,5 +189,52 @@ describe('delUnnecessaryFiles', () => {
     fakeFiles.put(`${cameraDirPath}/p.jpg`);
     await expect(delUnnecessaryFiles()).rejects.toThrow();
     expect(onDisk(`${cameraDirPath}/p.jpg`)).toBe(true);
+  });
+});
+
+describe('holdsNoPicture', () => {
+  // An ISO media box: 4-byte size, 4-letter type, body. `size` overrides the size field.
+  const box = (type: string, bodyBytes: number, size?: number) => {
+    const b = Buffer.alloc(8 + bodyBytes, 7);
+    b.writeUInt32BE(size ?? 8 + bodyBytes, 0);
+    b.write(type, 4, 'latin1');
+    return b;
+  };
+  // A 64-bit sized box: size field 1, then the size in 8 bytes.
+  const largeBox = (type: string, bodyBytes: number) => {
+    const b = Buffer.alloc(16 + bodyBytes, 7);
+    b.writeUInt32BE(1, 0);
+    b.write(type, 4, 'latin1');
+    b.writeBigUInt64BE(BigInt(16 + bodyBytes), 8);
+    return b;
+  };
+  // What the browser's recorder writes before its first picture: the file type and the movie header.
+  const header = () => [box('ftyp', 28), box('moov', 1177)];
+
+  test.each([
+    ['an empty file', true, []],
+    ['a header alone', true, header()],
+    ['a header with a free box in it', true, [box('ftyp', 28), box('free', 4), box('moov', 1177)]],
+    ['a header and one fragment', false, [...header(), box('moof', 460), box('mdat', 5000)]],
+    ['a header and a media box running to the end of the file', false, [...header(), box('mdat', 300, 0)]],
+    ['a header and a 64-bit sized media box', false, [...header(), largeBox('mdat', 100)]],
+    ['a phone-style file, its pictures before its header', false, [box('ftyp', 20), box('mdat', 4000), box('moov', 600)]],
+    ['a header cut in its middle', false, [box('ftyp', 28), box('moov', 1177).subarray(0, 600)]],
+    ['a header with bytes after it that are not a box', false, [...header(), Buffer.from([1, 2, 3])]],
+    ['a movie header without the file type first', false, [box('moov', 1177)]],
+    ['bytes that are not boxes at all', false, [Buffer.alloc(2048, 0)]],
+    ['more boxes than any recording header has', false, [box('ftyp', 28), ...Array.from({ length: 16 }, () => box('free', 0))]],
+  ])('%s: %p', async (_name, expected, chunks) => {
+    const bytes = Buffer.concat(chunks as Buffer[]);
+    const path = `${cacheDirPath}/42/v.mp4`;
+    fakeFiles.put(path, bytes);
+    expect(await holdsNoPicture(path, bytes.length)).toBe(expected);
+  });
+
+  test('a file that cannot be read is passed on as a failure, never taken for an empty one', async () => {
+    const path = `${cacheDirPath}/42/v.mp4`;
+    fakeFiles.put(path, Buffer.concat(header()));
+    fakeFiles.failNext('readBytes');
+    await expect(holdsNoPicture(path, 1221)).rejects.toThrow();
   });
 });

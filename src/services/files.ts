@@ -1,5 +1,6 @@
 import { isIos } from '@/platform/os';
 import { files } from '@/platform/files';
+import { BOX_HEAD_BYTES, boxHeadOf, MEDIA_DATA_BOXES } from '@/platform/files/mediaBoxes';
 import { getTesterId } from './deviceUtils';
 import { errorMessage } from '../platform/errorMessage';
 
@@ -113,4 +114,25 @@ export function chunkCountOf(size: number): number {
 export async function getChunkNum(path: string): Promise<number> {
   const { size } = await files.stat(path);
   return chunkCountOf(size);
+}
+
+// A recording's header is a handful of boxes; a file with more before its pictures is no cut-off
+// recording, and the walk never reads more than these few headers.
+const MAX_HEADER_BOXES = 16;
+
+/**
+ * Whether a video file provably holds nothing filmed: empty, or a media file's header alone (its
+ * "ftyp" box and further boxes up to the very end of the file, none of them carrying pictures or
+ * sound). That is what a recording cut off before its first picture leaves. Anything else (a
+ * picture's box, a box running past the end, bytes that are not boxes) counts as holding a picture.
+ */
+export async function holdsNoPicture(path: string, size: number): Promise<boolean> {
+  if (size === 0) return true;
+  let at = 0;
+  for (let n = 0; n < MAX_HEADER_BOXES && at < size; n++) {
+    const box = boxHeadOf(await files.readBytes(path, at, BOX_HEAD_BYTES));
+    if (!box || box.size === 0 || MEDIA_DATA_BOXES.has(box.type) || (n === 0 && box.type !== 'ftyp')) return false;
+    at += box.size;
+  }
+  return at === size;
 }

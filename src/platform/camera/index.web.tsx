@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import { files, openRecordingWriter } from '../files/index.web';
+import { files } from '../files/index.web';
+import { openRecordingWriter } from '../files/recordingWriter';
 import type { CameraHandle, CameraViewProps } from './types';
 import { errorMessage } from '@/platform/errorMessage';
 
@@ -12,10 +13,25 @@ import { errorMessage } from '@/platform/errorMessage';
 
 const CAMERA_DIR = `${files.cacheDirPath}/Camera`;
 const READY_TIMEOUT_MS = 5000;
-const RECORD_TIMESLICE_MS = 1000;
+// Chromium's MP4 recorder ignores the time slice: it hands over each fragment of the file once the
+// next key frame starts the next one (by default about every 5 s). A key frame a second makes a
+// fragment a second; the short slice hands each over soon after it ends. Each fragment plays on its
+// own after the file's header, so a file cut after any of them opens.
+const RECORD_TIMESLICE_MS = 250;
+const KEY_FRAME_INTERVAL_MS = 1000;
 
 const RATIOS: Record<string, number> = { '16:9': 16 / 9, '4:3': 4 / 3, '1:1': 1 };
-const VIDEO_TYPES = ['video/mp4;codecs=avc1,mp4a.40.2', 'video/mp4', 'video/webm;codecs=vp8,opus', 'video/webm'];
+// H.264 in MP4 as the phones record it; with AAC where the browser has it, else with Opus.
+const VIDEO_TYPES = [
+  'video/mp4;codecs=avc1,mp4a.40.2',
+  'video/mp4;codecs=avc1,opus',
+  'video/mp4',
+  'video/webm;codecs=vp8,opus',
+  'video/webm',
+];
+
+/** Chromium's recorder options beyond the standard ones (others ignore what they do not know). */
+type RecorderOptions = MediaRecorderOptions & { videoKeyFrameIntervalDuration?: number };
 
 const stamp = () => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
 
@@ -169,29 +185,41 @@ export function CameraView({
         } else {
           await files.mkdir(CAMERA_DIR);
         }
-        const writer = await openRecordingWriter(uri);
-        let recorder: MediaRecorder;
+        let recorder: MediaRecorder | null = null;
+        let failure: unknown = null;
+        const name = uri.slice(uri.lastIndexOf('/') + 1);
+        const writer = await openRecordingWriter(uri, {
+          // A piece that cannot be written ends the recording: going on would film for nothing.
+          onFailure: (err) => {
+            failure ??= err;
+            if (recorder && recorder.state !== 'inactive') recorder.stop();
+          },
+          onFirstPicture: () => console.log('녹화 첫 화면 저장:', name),
+        });
         try {
-          recorder = new MediaRecorder(s, {
+          const options: RecorderOptions = {
             ...(mimeType ? { mimeType } : {}),
             ...(videoBitrate ? { videoBitsPerSecond: videoBitrate } : {}),
-          });
+            videoKeyFrameIntervalDuration: KEY_FRAME_INTERVAL_MS,
+          };
+          recorder = new MediaRecorder(s, options);
         } catch (e) {
           await writer.close().catch(() => undefined);
           throw e;
         }
+        const rec = recorder;
+        if (failure) {
+          // The writer stopped before the recorder was made: nothing could be kept.
+          await writer.close().catch(() => undefined);
+          throw failure instanceof Error ? failure : new Error(String(failure));
+        }
         let written: Promise<void> = Promise.resolve();
-        let failure: unknown = null;
-        // A piece that cannot be written ends the recording: going on would film for nothing.
-        const failWith = (err: unknown) => {
-          failure ??= err;
-          if (recorder.state !== 'inactive') recorder.stop();
-        };
-        recorder.ondataavailable = (e) => {
-          if (e.data.size > 0) written = written.then(() => writer.append(e.data)).catch(failWith);
+        rec.ondataavailable = (e) => {
+          // The writer has ended the recording at a failed piece; nothing is left to catch here.
+          if (e.data.size > 0) written = written.then(() => writer.append(e.data)).catch(() => undefined);
         };
         const done = new Promise<{ uri: string }>((resolve, reject) => {
-          recorder.onstop = () => {
+          rec.onstop = () => {
             void written
               .then(() => writer.close())
               .then((any) => {
@@ -204,28 +232,29 @@ export function CameraView({
                 reject(err instanceof Error ? err : new Error(String(err)));
               })
               .finally(() => {
-                if (recording.current?.recorder === recorder) recording.current = null;
+                if (recording.current?.recorder === rec) recording.current = null;
               });
           };
-          recorder.onerror = (e) => {
+          rec.onerror = (e) => {
             failure ??= (e as Event & { error?: unknown }).error ?? new Error('recording failed');
           };
         });
         // A camera taken away (unplugged, leave withdrawn) ends the recording as a phone's does:
         // what was recorded is kept. Chromium's recorder would otherwise go on without a picture.
         const onTrackEnded = () => {
-          if (recorder.state !== 'inactive') recorder.stop();
+          if (rec.state !== 'inactive') rec.stop();
         };
         s.getTracks().forEach((t) => t.addEventListener('ended', onTrackEnded));
         void done.finally(() => s.getTracks().forEach((t) => t.removeEventListener('ended', onTrackEnded))).catch(() => undefined);
-        recording.current = { recorder, done };
+        recording.current = { recorder: rec, done };
         try {
-          recorder.start(RECORD_TIMESLICE_MS);
+          rec.start(RECORD_TIMESLICE_MS);
         } catch (e) {
           recording.current = null;
           await writer.close().catch(() => undefined);
           throw e;
         }
+        console.log('녹화 시작:', name, rec.mimeType);
         return done;
       },
 

@@ -1,31 +1,22 @@
 import type { FileStat, Files } from './types';
+import { folderAt as folder, SCHEME, segmentsOf, writingLock } from './webPaths';
 
-// The browser's Origin Private File System stands in for the phone's file system: an address
-// "file:///a/b/c" is the entry c of the folder b of the folder a of the origin's private root.
-// Only plain names are accepted as path parts, so no address can reach outside that tree.
+// The browser's Origin Private File System stands in for the phone's file system (see webPaths.ts
+// for the addresses). A recording's file is written by its own writer (recordingWriter.ts).
 
-const SCHEME = 'file:///';
 const SWAP_SUFFIX = '.crswap';
 
-function segmentsOf(path: string): string[] {
-  if (typeof path !== 'string' || !path.startsWith(SCHEME)) throw new TypeError(`not a file address: ${path}`);
-  const parts = path.slice(SCHEME.length).split('/').filter((p) => p !== '');
-  for (const p of parts) {
-    if (p === '.' || p === '..' || p.includes('\\')) throw new TypeError(`bad path part in ${path}`);
-  }
-  return parts;
+/** Chromium's swap files of a file a.mp4 are a.mp4.crswap, a.mp4.1.crswap, ... */
+function isSwapOf(entry: string, name: string): boolean {
+  if (!entry.startsWith(name) || !entry.endsWith(SWAP_SUFFIX)) return false;
+  const middle = entry.slice(name.length, entry.length - SWAP_SUFFIX.length);
+  return middle === '' || /^\.\d+$/.test(middle);
 }
 
 function notFound(path: string): Error {
   const e = new Error(`no such file: ${path}`);
   e.name = 'NotFoundError';
   return e;
-}
-
-async function folder(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const p of parts) dir = await dir.getDirectoryHandle(p, { create });
-  return dir;
 }
 
 type Entry = { kind: 'file'; handle: FileSystemFileHandle } | { kind: 'directory'; handle: FileSystemDirectoryHandle };
@@ -89,163 +80,6 @@ async function openFileWriter(path: string): Promise<FileWriter> {
     write: (data) => stream.write(data as FileSystemWriteChunkType),
     close: () => stream.close(),
     abort: () => stream.abort(),
-  };
-}
-
-// A recording must be on disk as it is made: a writable stream keeps everything in a hidden swap
-// file until `close`, so a reload or a crash would lose the whole exam. Instead a dedicated worker
-// holds the file's sync access handle and appends each piece and flushes it. The file is made at
-// once, as a phone's camera makes it, so it is in its folder from the start of the recording.
-const WRITER_SOURCE = `
-let access = null;
-let size = 0;
-let chain = Promise.resolve();
-async function run(m) {
-  if (m.op === 'open') {
-    let dir = await navigator.storage.getDirectory();
-    for (const p of m.parts.slice(0, -1)) dir = await dir.getDirectoryHandle(p);
-    const name = m.parts[m.parts.length - 1];
-    let there = true;
-    try { await dir.getFileHandle(name); } catch { there = false; }
-    if (there) throw new Error('target exists');
-    access = await (await dir.getFileHandle(name, { create: true })).createSyncAccessHandle();
-    size = access.getSize();
-  } else if (m.op === 'append') {
-    const bytes = new Uint8Array(await m.piece.arrayBuffer());
-    let done = 0;
-    while (done < bytes.length) {
-      const n = access.write(bytes.subarray(done), { at: size + done });
-      if (!(n > 0)) throw new Error('the piece was not written');
-      done += n;
-    }
-    size += done;
-    access.flush();
-  } else if (m.op === 'close') {
-    if (access) { access.flush(); access.close(); access = null; }
-  }
-}
-onmessage = (e) => {
-  const m = e.data;
-  chain = chain.then(() => run(m)).then(
-    () => postMessage({ id: m.id }),
-    (err) => postMessage({ id: m.id, error: String((err && err.message) || err) }),
-  );
-};
-`;
-let writerUrl: string | null = null;
-
-// While a recording writes its file it holds a Web Lock of this name, which the browser lets go
-// when the page goes (reload, closed tab, crash); another tab can so tell an unfinished file.
-const writingLock = (parts: string[]) => `korimbel-writing:${parts.join('/')}`;
-
-function holdLock(name: string): Promise<() => void> {
-  if (!navigator.locks) return Promise.reject(new Error('this browser cannot mark a file as being written'));
-  return new Promise((resolve, reject) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    navigator.locks
-      .request(name, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          reject(new Error('the file is already being written'));
-          return undefined;
-        }
-        resolve(release);
-        return held;
-      })
-      .catch(reject);
-  });
-}
-
-/** A recording's file, appended piece by piece; every piece is on disk once its append resolves. */
-export interface RecordingWriter {
-  append(piece: Blob): Promise<void>;
-  /** Ends the writing, keeping what was written; resolves with whether anything was. */
-  close(): Promise<boolean>;
-}
-
-/** Opens a new file for a recording; rejects when the file is there already or being written. */
-export async function openRecordingWriter(path: string): Promise<RecordingWriter> {
-  const parts = segmentsOf(path);
-  if (parts.length === 0) throw new TypeError('cannot write the root folder');
-  await folder(parts.slice(0, -1), true);
-  const release = await holdLock(writingLock(parts));
-  try {
-    if (await files.exists(path)) throw new Error(`target exists: ${path}`);
-    writerUrl ??= URL.createObjectURL(new Blob([WRITER_SOURCE], { type: 'text/javascript' }));
-  } catch (e) {
-    release();
-    throw e;
-  }
-  const worker = new Worker(writerUrl);
-  const pending = new Map<number, { resolve: () => void; reject: (e: Error) => void }>();
-  let lastId = 0;
-  let failure: Error | null = null;
-  const failAll = (e: Error) => {
-    failure ??= e;
-    pending.forEach((p) => p.reject(e));
-    pending.clear();
-  };
-  worker.onmessage = (e: MessageEvent<{ id: number; error?: string }>) => {
-    const waiting = pending.get(e.data.id);
-    pending.delete(e.data.id);
-    if (waiting && e.data.error) waiting.reject(new Error(e.data.error));
-    else waiting?.resolve();
-  };
-  worker.onerror = (e) => {
-    e.preventDefault();
-    failAll(new Error(e.message || 'the file writer stopped'));
-  };
-  const ask = (message: { op: 'open'; parts: string[] } | { op: 'append'; piece: Blob } | { op: 'close' }) =>
-    new Promise<void>((resolve, reject) => {
-      if (failure) return reject(failure);
-      const id = ++lastId;
-      pending.set(id, { resolve, reject });
-      worker.postMessage({ id, ...message });
-    });
-
-  try {
-    await ask({ op: 'open', parts });
-  } catch (e) {
-    worker.terminate();
-    release();
-    throw e;
-  }
-
-  let queue: Promise<unknown> = Promise.resolve();
-  const inOrder = <T>(step: () => Promise<T>): Promise<T> => {
-    const next = queue.then(step);
-    queue = next.catch(() => undefined);
-    return next;
-  };
-  let written = false;
-  let closed = false;
-  forgetUrl(path);
-  return {
-    append: (piece) =>
-      inOrder(async () => {
-        // After a failed piece nothing more is added: a later piece after a gap would spoil the file.
-        if (failure) throw failure;
-        if (closed) throw new Error('the file is closed');
-        try {
-          await ask({ op: 'append', piece });
-          written = true;
-        } catch (e) {
-          failure ??= e instanceof Error ? e : new Error(String(e));
-          throw failure;
-        }
-      }),
-    close: () =>
-      inOrder(async () => {
-        if (closed) return written;
-        closed = true;
-        try {
-          if (!failure) await ask({ op: 'close' });
-        } finally {
-          worker.terminate();
-          release();
-        }
-        return written;
-      }),
   };
 }
 
@@ -341,10 +175,22 @@ export const files: Files = {
   },
 
   async isBeingWritten(path) {
-    const name = writingLock(segmentsOf(path));
-    if (!navigator.locks) return false;
-    const { held = [], pending = [] } = await navigator.locks.query();
-    return [...held, ...pending].some((lock) => lock.name === name);
+    const parts = segmentsOf(path);
+    const name = writingLock(parts);
+    if (navigator.locks) {
+      const { held = [], pending = [] } = await navigator.locks.query();
+      if ([...held, ...pending].some((lock) => lock.name === name)) return true;
+    }
+    // A write through a stream still open somewhere keeps its bytes in a swap file beside the file
+    // (the browser removes it when the stream or its page goes): the file is not whole yet either.
+    const base = parts[parts.length - 1];
+    if (!base) return false;
+    const found = await lookup(path);
+    if (!found?.parent) return false;
+    for await (const entry of (found.parent as IterableFolder).keys()) {
+      if (isSwapOf(entry, base)) return true;
+    }
+    return false;
   },
 
   async toDisplayUri(path) {

@@ -42,8 +42,9 @@ export interface Files {
   /** Writes a whole file, replacing one that is there. */
   writeFile(path: string, data: Uint8Array): Promise<void>;
   /**
-   * Whether a recording is still writing this file, so it is not whole yet. On web another tab of
-   * the app may be recording into the same folder; on phones nothing else writes there: false.
+   * Whether something is still writing this file, so it is not whole yet. On web another tab of
+   * the app may be recording into the same folder, or a write may still be open; on phones
+   * nothing else writes there: false.
    */
   isBeingWritten(path: string): Promise<boolean>;
   /** An address an image or video element can show (the path itself except on web). */

@@ -128,21 +128,48 @@ test('an empty folder fails the run with its own message and never reaches "Test
   expect(names()).toEqual(['Upload']);
 });
 
-test.each([
-  ['a 0-byte video beside a good one', () => fakeFiles.put(`${folder}/b.mp4`, new Uint8Array(0))],
-  ['a video another tab is still recording', () => {
-    fakeFiles.put(`${folder}/b.mp4`, new Uint8Array(10));
-    fakeFiles.setBeingWritten(`${folder}/b.mp4`);
-  }],
-])('%s: the failure dialog, nothing sent or merged, never "TestComplete"', async (_name, addSecond) => {
+test('a video another tab is still recording: the failure dialog, nothing sent or merged, never "TestComplete"', async () => {
   fakeFiles.put(`${folder}/a.mp4`, new Uint8Array(10));
-  addSecond();
+  fakeFiles.put(`${folder}/b.mp4`, new Uint8Array(10));
+  fakeFiles.setBeingWritten(`${folder}/b.mp4`);
   const { names } = mountUpload();
   await pressUpload();
   await waitFor(() => expect(screen.getByTestId('UploadFailedModal')).toBeTruthy());
   expect(screen.getByText('영상 업로드에 실패하였습니다.\n업로드를 다시 시도해주세요.')).toBeTruthy();
   expect(entries()).toEqual([]);
   expect(fakeUpload.calls).toEqual([]);
+  expect(names()).toEqual(['Upload']);
+});
+
+// What a recording cut off before its first picture leaves: an empty file, or the header alone.
+const ftypBox = () => Buffer.from([0, 0, 0, 16, ...Buffer.from('ftypisom'), 0, 0, 2, 0]);
+const moovBox = () => Buffer.concat([Buffer.from([0, 0, 0, 16, ...Buffer.from('moov')]), Buffer.alloc(8)]);
+const headerAlone = () => Buffer.concat([ftypBox(), moovBox()]);
+
+test.each([
+  ['an empty video', () => new Uint8Array(0)],
+  ['a header alone', headerAlone],
+])('%s beside a good one: left out, the good one sent, the bar full, "TestComplete"', async (_name, cutOff) => {
+  fakeFiles.put(`${folder}/a.mp4`, cutOff());
+  fakeFiles.put(`${folder}/b.mp4`, new Uint8Array(10));
+  const { names } = mountUpload();
+  await pressUpload();
+  const job = await nextJob(1);
+  expect(job.fileName).toBe('b');
+  progress(1);
+  await waitFor(() => expect(percent()).toBe('100%'));
+  complete(1);
+  await waitFor(() => expect(names()).toEqual(['TestComplete']));
+  expect(fakeUpload.calls).toHaveLength(1);
+});
+
+test('a folder holding only cut-off recordings behaves as an empty one', async () => {
+  fakeFiles.put(`${folder}/a.mp4`, new Uint8Array(0));
+  fakeFiles.put(`${folder}/b.mp4`, headerAlone());
+  const { names } = mountUpload();
+  await pressUpload();
+  await waitFor(() => expect(screen.getByText('업로드할 영상 파일이 없습니다.')).toBeTruthy());
+  expect(entries()).toEqual([]);
   expect(names()).toEqual(['Upload']);
 });
 

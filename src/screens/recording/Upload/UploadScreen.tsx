@@ -31,8 +31,7 @@ export default function UploadScreen() {
   const insets = useSafeAreaInsets();
   const { goHome } = useGoHome();
   const {
-    uploadFileLangth,
-    mergedFileCount,
+    uploadDone,
     videoUpload,
     uploadedPartNum,
     uploadCancle,
@@ -78,14 +77,14 @@ export default function UploadScreen() {
     }
   }, [currentStatusOfUpload, setUploadedPartNum]);
 
-  // Complete only when every file the run listed is merged, by the controller's own count (every
-  // merge of the run counts, however the updates fall together).
+  // Complete only when the controller says the run is done: every video merged and nothing left in
+  // the folder to send or still being recorded.
   useEffect(() => {
-    if (uploadFileLangth > 0 && mergedFileCount === uploadFileLangth) {
+    if (uploadDone) {
       setIsUploading(false);
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TestComplete' }] }));
     }
-  }, [uploadFileLangth, mergedFileCount, navigation]);
+  }, [uploadDone, navigation]);
 
   const closeFailure = () => {
     setUploadFailedInfoModalOn(false);

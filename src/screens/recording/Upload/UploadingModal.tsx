@@ -7,7 +7,8 @@ import { describeApiFailure, useAxios } from '@/api/useAxios';
 import { errorMessage } from '@/platform/errorMessage';
 import { display } from '@/platform/display';
 import { isAndroid, isIos } from '@/platform/os';
-import { getChunkNum, getUserVideoPathArr } from '@/services/files';
+import { files } from '@/platform/files';
+import { chunkCountOf, getUserVideoPathArr, holdsNoPicture } from '@/services/files';
 import Header_v1 from '@/ui/headers/Header_v1';
 import Spacer from '@/ui/Spacer';
 import Typography from '@/ui/Typography';
@@ -25,9 +26,13 @@ export interface UploadingModalProps {
   noVideo?: boolean;
 }
 
+/** Parts of the videos a run sends: a file that holds nothing filmed is left out, as the run does. */
 async function totalPartsOfFolder(): Promise<number> {
   let total = 0;
-  for (const path of await getUserVideoPathArr()) total += await getChunkNum(path);
+  for (const path of await getUserVideoPathArr()) {
+    const { size } = await files.stat(path);
+    if (!(await holdsNoPicture(path, size))) total += chunkCountOf(size);
+  }
   return total;
 }
 

@@ -4,7 +4,7 @@ import { errorMessage } from '@/platform/errorMessage';
 import { files } from '@/platform/files';
 import { Upload } from '@/platform/upload';
 import { screens } from '@/root/screenConfig';
-import { getUserVideoPathArr } from '@/services/files';
+import { getUserVideoPathArr, holdsNoPicture } from '@/services/files';
 import { throttleProgress } from './throttleProgress';
 import { createVideoUploadController } from './videoUploadController';
 import { getMd5 } from './videoUploadLogic';
@@ -19,6 +19,7 @@ export function useVideoUpload() {
       listPaths: getUserVideoPathArr,
       fileSize: async (path) => (await files.stat(path)).size,
       isBeingWritten: (path) => files.isBeingWritten(path),
+      holdsNoPicture,
       getMd5,
     }),
   );

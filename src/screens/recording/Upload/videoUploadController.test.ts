@@ -6,12 +6,14 @@ import { GetChunkUploadURL, MultipartComplete, PostMd5, type RequestAddressData 
 import type { ExecuteAxiosArgs } from '@/api/useAxios';
 import { fakeUpload, Upload } from '@/platform/upload/fake';
 import { chunkSize } from '@/services/files';
-import { createVideoUploadController, type UploadStatus } from './videoUploadController';
+import { createVideoUploadController, whyNotComplete, type FolderEntry, type UploadStatus } from './videoUploadController';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 // The tester's folder and the server, as the controller sees them through its dependencies.
-let folder: { path: string; size: number; writing?: boolean }[] = [];
+// `noPicture`: what a recording cut off before its first picture leaves (empty, or a header alone).
+type FakeFile = { path: string; size: number; writing?: boolean; noPicture?: boolean };
+let folder: FakeFile[] = [];
 let listFails = false;
 let calls: { entry: string; payload: Record<string, unknown> }[] = [];
 let answer: (entry: string, payload: Record<string, unknown>) => Promise<unknown>;
@@ -40,6 +42,7 @@ function make() {
     },
     fileSize: async (path) => folder.find((f) => f.path === path)!.size,
     isBeingWritten: async (path) => folder.find((f) => f.path === path)!.writing === true,
+    holdsNoPicture: async (path) => folder.find((f) => f.path === path)!.noPicture === true,
     getMd5: async (path) => `md5-of-${path.slice(-6)}`.padEnd(32, '0'),
   });
   const statuses: UploadStatus[] = [];
@@ -103,7 +106,7 @@ test('two files one after the other: digest, URLs, parts, merge; the part count 
   sendParts(1);
   await flush();
   expect(entries()).toHaveLength(6);
-  expect(state()).toMatchObject({ mergedFileCount: 2, uploadedPartNum: 4, currentStatusOfUpload: 'ready' });
+  expect(state()).toMatchObject({ mergedFileCount: 2, uploadedPartNum: 4, currentStatusOfUpload: 'ready', uploadDone: true });
   expect(statuses).toEqual(['uploading', 'complete', 'ready', 'complete', 'ready']);
 });
 
@@ -173,19 +176,96 @@ test('a failure, then a new run: it starts again with the first file and only it
   expect(entries().filter((e) => e === 'MultipartComplete')).toHaveLength(3);
 });
 
-// A merge marks the tester's video as uploaded on the server, so a folder holding a lost or an
-// unfinished recording fails before anything is sent, wherever that file is listed.
+// A merge marks the tester's video as uploaded on the server, so a folder holding a recording still
+// being made fails before anything is sent, wherever that file is listed.
 test.each([
-  ['an empty file listed first', [{ size: 0 }, { size: 10 }]],
-  ['an empty file listed last', [{ size: 10 }, { size: 0 }]],
-  ['a file another tab is still recording', [{ size: 10 }, { size: 10, writing: true }]],
-])('%s: the run fails, nothing is announced, sent or merged', async (_name, shape) => {
+  ['listed first', [{ size: 10, writing: true }, { size: 10 }]],
+  ['listed last', [{ size: 10 }, { size: 10, writing: true }]],
+  ['with nothing in it yet', [{ size: 10 }, { size: 0, noPicture: true, writing: true }]],
+])('a file another tab is still recording, %s: the run fails, nothing is announced, sent or merged', async (_name, shape) => {
   folder = shape.map((f, i) => ({ path: `file:///cache/42/v${i}.mp4`, ...f }));
   const { controller, state } = make();
   await controller.videoUpload();
-  expect(state()).toMatchObject({ currentStatusOfUpload: 'failed', failure: 'error', uploadFileLangth: 2, mergedFileCount: 0 });
+  expect(state()).toMatchObject({ currentStatusOfUpload: 'failed', failure: 'error', mergedFileCount: 0, uploadDone: false });
   expect(calls).toEqual([]);
   expect(fakeUpload.calls).toEqual([]);
+});
+
+// A recording cut off before its first picture leaves an empty file or a header alone: nothing
+// filmed is in it, so it is left out and never holds back the videos beside it.
+test.each([
+  ['an empty file listed first', 0],
+  ['an empty file listed last', 1],
+  ['a header alone listed first', 0],
+  ['a header alone listed last', 1],
+])('%s: left out, every other video sent and merged, the run done', async (name, at) => {
+  folder = [
+    { path: 'file:///cache/42/a.mp4', size: 10 },
+    { path: 'file:///cache/42/b.mp4', size: 10 },
+  ];
+  folder.splice(at, 0, { path: 'file:///cache/42/cut.mp4', size: name.startsWith('an empty') ? 0 : 1221, noPicture: true });
+  const { controller, state } = make();
+  void controller.videoUpload();
+  await flush();
+  sendParts(1);
+  await flush();
+  sendParts(1);
+  await flush();
+  expect(fakeUpload.calls.map((c) => c.fileName)).toEqual(['a', 'b']);
+  expect(calls.filter((c) => c.entry === 'PostMd5').map((c) => c.payload.videoFileName)).toEqual(['a', 'b']);
+  expect(state()).toMatchObject({ uploadFileLangth: 2, mergedFileCount: 2, uploadDone: true });
+});
+
+test('a folder holding only what cut-off recordings left: the run fails as for an empty folder', async () => {
+  folder = [
+    { path: 'file:///cache/42/a.mp4', size: 0, noPicture: true },
+    { path: 'file:///cache/42/b.mp4', size: 1221, noPicture: true },
+  ];
+  const { controller, state } = make();
+  await controller.videoUpload();
+  expect(state()).toMatchObject({ currentStatusOfUpload: 'failed', failure: 'noVideo', uploadFileLangth: 0, uploadDone: false });
+  expect(calls).toEqual([]);
+});
+
+describe('completion', () => {
+  const entry = (name: string, f: Partial<FolderEntry> = {}): FolderEntry => ({
+    path: `file:///cache/42/${name}.mp4`,
+    merged: false,
+    beingWritten: false,
+    holdsNoPicture: false,
+    ...f,
+  });
+  test.each<[string, number, number, FolderEntry[], string | null]>([
+    ['every video merged, nothing else there', 2, 2, [entry('a', { merged: true }), entry('b', { merged: true })], null],
+    ['a cut-off recording left beside them', 1, 1, [entry('a', { merged: true }), entry('cut', { holdsNoPicture: true })], null],
+    ['a merged video gone from the folder since', 1, 1, [], null],
+    ['one of two merged', 2, 1, [entry('a', { merged: true }), entry('b')], '1 of 2 videos merged'],
+    ['nothing to send', 0, 0, [], '0 of 0 videos merged'],
+    ['a recording started in another tab meanwhile', 1, 1, [entry('a', { merged: true }), entry('new', { beingWritten: true })], 'new: still being recorded'],
+    ['one started meanwhile, nothing filmed yet', 1, 1, [entry('a', { merged: true }), entry('new', { beingWritten: true, holdsNoPicture: true })], 'new: still being recorded'],
+    ['a recording finished in another tab meanwhile', 1, 1, [entry('new'), entry('a', { merged: true })], 'new: not uploaded'],
+  ])('%s', (_name, toSend, merged, entries, why) => {
+    expect(whyNotComplete(toSend, merged, entries)).toBe(why);
+  });
+
+  // The folder is looked at again after the last merge: another tab may have started a recording.
+  test.each<[string, FakeFile, boolean]>([
+    ['a recording another tab started meanwhile: the run fails', { path: 'file:///cache/42/new.mp4', size: 0, noPicture: true, writing: true }, false],
+    ['a video another tab finished meanwhile: the run fails', { path: 'file:///cache/42/new.mp4', size: 10 }, false],
+    ['what a cut-off recording left, come meanwhile: the run is done', { path: 'file:///cache/42/new.mp4', size: 0, noPicture: true }, true],
+  ])('%s', async (_name, newcomer, done) => {
+    folder = [{ path: 'file:///cache/42/a.mp4', size: 10 }];
+    const { controller, state } = make();
+    void controller.videoUpload();
+    await flush();
+    folder.push(newcomer);
+    sendParts(1);
+    await flush();
+    expect(entries().filter((e) => e === 'MultipartComplete')).toHaveLength(1);
+    expect(state()).toMatchObject(
+      done ? { uploadDone: true, currentStatusOfUpload: 'ready' } : { uploadDone: false, currentStatusOfUpload: 'failed', failure: 'error' },
+    );
+  });
 });
 
 test('once the other tab has finished its recording, a new run sends and merges every file', async () => {

@@ -11,13 +11,15 @@ export type UploadStatus = 'ready' | 'uploading' | 'complete' | 'failed' | 'stop
 export type UploadFailure = 'noVideo' | 'error';
 
 export interface VideoUploadState {
-  /** Files the latest run found in the tester's folder; the run is done once every one is merged. */
+  /** Videos the latest run found to send in the tester's folder. */
   uploadFileLangth: number;
   /** Files of the latest run whose merge succeeded. */
   mergedFileCount: number;
   uploadedPartNum: number;
   currentStatusOfUpload: UploadStatus;
   failure: UploadFailure | null;
+  /** The latest run merged every video and found nothing else in the folder: the road goes on. */
+  uploadDone: boolean;
 }
 
 export interface VideoUploadDeps {
@@ -28,7 +30,31 @@ export interface VideoUploadDeps {
   fileSize: (path: string) => Promise<number>;
   /** Whether a recording (on web, in another tab) is still writing the file. */
   isBeingWritten: (path: string) => Promise<boolean>;
+  /** Whether the file provably holds nothing filmed (what a recording cut off at once leaves). */
+  holdsNoPicture: (path: string, size: number) => Promise<boolean>;
   getMd5: (path: string, size: number) => Promise<string>;
+}
+
+/** A file of the tester's folder as the run finds it when it looks again before completing. */
+export interface FolderEntry {
+  path: string;
+  merged: boolean;
+  beingWritten: boolean;
+  holdsNoPicture: boolean;
+}
+
+/**
+ * Whether a run may end on "TestComplete": it merged every video it set out to send, and the folder
+ * looked at again holds nothing else to send, nor a file still being written (another tab may have
+ * started a recording meanwhile). Answers why not, or null.
+ */
+export function whyNotComplete(toSend: number, merged: number, folder: readonly FolderEntry[]): string | null {
+  if (toSend === 0 || merged < toSend) return `${merged} of ${toSend} videos merged`;
+  for (const f of folder) {
+    if (f.beingWritten) return `${videoNameOf(f.path)}: still being recorded`;
+    if (!f.merged && !f.holdsNoPicture) return `${videoNameOf(f.path)}: not uploaded`;
+  }
+  return null;
 }
 
 interface Run {
@@ -45,6 +71,7 @@ export const initialVideoUploadState: VideoUploadState = {
   uploadedPartNum: 0,
   currentStatusOfUpload: 'ready',
   failure: null,
+  uploadDone: false,
 };
 
 function checkedUrlAnswer(data: unknown): { presignedUrls: string[]; uploadId: string | number } {
@@ -133,23 +160,49 @@ export function createVideoUploadController(deps: VideoUploadDeps) {
     });
   }
 
-  async function sendAll(r: Run) {
+  /** The folder's videos to send, in its order; false when the run has ended meanwhile. */
+  async function videosToSend(r: Run): Promise<{ path: string; size: number }[] | false> {
     const paths = await deps.listPaths();
-    if (!alive(r)) return;
-    set({ uploadFileLangth: paths.length });
-    if (paths.length === 0) return fail(r, 'noVideo', 'no video in the tester folder');
     // Every file is looked at before anything goes out. A merge tells the server the tester's video
-    // is uploaded, so a lost recording (an empty file) or one still being made (in another tab)
-    // fails the run before the first merge; neither is ever left out and the rest called done.
+    // is uploaded, so a recording still being made (in another tab) fails the run before the first
+    // merge. What a recording cut off before its first picture leaves holds nothing to lose: it is
+    // left out, so it can never make every later run fail.
     const toSend: { path: string; size: number }[] = [];
     for (const path of paths) {
-      if (await deps.isBeingWritten(path)) return fail(r, 'error', `${videoNameOf(path)}: still being recorded`);
+      if (await deps.isBeingWritten(path)) {
+        fail(r, 'error', `${videoNameOf(path)}: still being recorded`);
+        return false;
+      }
       const size = await deps.fileSize(path);
-      if (!alive(r)) return;
-      if (size === 0) return fail(r, 'error', `${videoNameOf(path)}: the file is empty`);
+      if (await deps.holdsNoPicture(path, size)) {
+        console.log('videoUpload 제외 (촬영된 화면 없음):', videoNameOf(path), size);
+        continue;
+      }
+      if (!alive(r)) return false;
       toSend.push({ path, size });
     }
+    return alive(r) && toSend;
+  }
 
+  /** The folder as it is now, each file marked as the completion rule needs it. */
+  async function lookAgain(merged: ReadonlySet<string>): Promise<FolderEntry[]> {
+    const entries: FolderEntry[] = [];
+    for (const path of await deps.listPaths()) {
+      const beingWritten = await deps.isBeingWritten(path);
+      const wasMerged = merged.has(path);
+      const empty = !beingWritten && !wasMerged && (await deps.holdsNoPicture(path, await deps.fileSize(path)));
+      entries.push({ path, merged: wasMerged, beingWritten, holdsNoPicture: empty });
+    }
+    return entries;
+  }
+
+  async function sendAll(r: Run) {
+    const toSend = await videosToSend(r);
+    if (toSend === false) return;
+    set({ uploadFileLangth: toSend.length });
+    if (toSend.length === 0) return fail(r, 'noVideo', 'no video in the tester folder');
+
+    const merged = new Set<string>();
     for (const { path, size } of toSend) {
       const fileName = videoNameOf(path);
       const videoFileMd5Value = await deps.getMd5(path, size);
@@ -188,10 +241,18 @@ export function createVideoUploadController(deps: VideoUploadDeps) {
         throw e;
       }
       if (!alive(r)) return;
+      merged.add(path);
       set({ currentStatusOfUpload: 'complete', mergedFileCount: state.mergedFileCount + 1 });
       set({ currentStatusOfUpload: 'ready' });
     }
+
+    // A recording started (or finished) in another tab while this run was sending is not done.
+    const folder = await lookAgain(merged);
+    if (!alive(r)) return;
+    const why = whyNotComplete(toSend.length, merged.size, folder);
+    if (why) return fail(r, 'error', why);
     r.ended = true;
+    set({ uploadDone: true });
   }
 
   return {
@@ -223,7 +284,7 @@ export function createVideoUploadController(deps: VideoUploadDeps) {
       if (!attached || (run && !run.ended)) return;
       const r: Run = { ended: false, jobId: null, stopWaiting: null };
       run = r;
-      set({ currentStatusOfUpload: 'uploading', mergedFileCount: 0, failure: null });
+      set({ currentStatusOfUpload: 'uploading', mergedFileCount: 0, failure: null, uploadDone: false });
       try {
         await sendAll(r);
       } catch (e) {
