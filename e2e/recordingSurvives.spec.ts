@@ -172,6 +172,21 @@ async function storedBytes(control: Control, name: string): Promise<Buffer | und
  * Entry by the link after the recording was cut off: the reconnection notice, the recording screen
  * again, a recording with a picture in it, its end, "Upload". Answers the new recording's name.
  */
+type Tabs = { recorder: Page; uploader: Page; control: Control; testerId: number };
+
+/** Ends the recording in its tab, then retries the other tab's upload: both videos stored whole. */
+async function endThenRetry({ recorder, uploader, control, testerId }: Tabs, [recordingName, earlierName]: string[], earlier: Buffer) {
+  await recorder.getByTestId('RecordingScreen.examFinishBtn').click();
+  await untilEndNotice(recorder);
+  await untilUpload(recorder);
+  const recorded = await diskBytes(uploader, testerId, `${recordingName}.mp4`);
+  await uploader.getByTestId('Upload.retry').click();
+  await expect(uploader.getByTestId('UploadingModal')).toHaveCount(0);
+  await uploadLeg(uploader);
+  expect(md5((await storedBytes(control, recordingName)) ?? Buffer.alloc(0))).toBe(md5(recorded));
+  expect(md5((await storedBytes(control, earlierName)) ?? Buffer.alloc(0))).toBe(md5(earlier));
+}
+
 async function reconnectAndRecordAgain(page: Page, control: Control, examLink: string, nth: number): Promise<string> {
   await page.goto(linkPath(examLink));
   const notice = page.locator('[data-testid="TesterAuthScreen.modalConfirm"]').locator('visible=true').first();
@@ -338,15 +353,7 @@ test('two tabs, one recording while the other uploads: nothing unfinished is sen
   expect((await control.getTester(testerId)).case.caseDetail).toMatchObject({ isUploadedTestVideo: false });
 
   // The recording ends in its own tab; the other tab's retry now sends both, whole.
-  await recorder.getByTestId('RecordingScreen.examFinishBtn').click();
-  await untilEndNotice(recorder);
-  await untilUpload(recorder);
-  const recorded = await diskBytes(uploader, testerId, `${recordingName}.mp4`);
-  await uploader.getByTestId('Upload.retry').click();
-  await expect(uploader.getByTestId('UploadingModal')).toHaveCount(0);
-  await uploadLeg(uploader);
-  expect(md5((await storedBytes(control, recordingName)) ?? Buffer.alloc(0))).toBe(md5(recorded));
-  expect(md5((await storedBytes(control, earlierName)) ?? Buffer.alloc(0))).toBe(md5(earlier));
+  await endThenRetry({ recorder, uploader, control, testerId }, [recordingName, earlierName], earlier);
 });
 
 test('two tabs, a recording started in one while the other\'s run is under way: no "TestComplete" there; its retry once the recording ended sends every video', async ({
@@ -386,15 +393,7 @@ test('two tabs, a recording started in one while the other\'s run is under way: 
   expect(await storedBytes(control, recordingName)).toBeUndefined();
 
   // The recording ends in its own tab; the retry sends both, whole.
-  await recorder.getByTestId('RecordingScreen.examFinishBtn').click();
-  await untilEndNotice(recorder);
-  await untilUpload(recorder);
-  const recorded = await diskBytes(uploader, testerId, `${recordingName}.mp4`);
-  await uploader.getByTestId('Upload.retry').click();
-  await expect(uploader.getByTestId('UploadingModal')).toHaveCount(0);
-  await uploadLeg(uploader);
-  expect(md5((await storedBytes(control, recordingName)) ?? Buffer.alloc(0))).toBe(md5(recorded));
-  expect(md5((await storedBytes(control, earlierName)) ?? Buffer.alloc(0))).toBe(md5(earlier));
+  await endThenRetry({ recorder, uploader, control, testerId }, [recordingName, earlierName], earlier);
 });
 
 // A media file's header with no picture after it: what a recording cut off a second in leaves.
