@@ -190,8 +190,8 @@ export function createVideoUploadController(deps: VideoUploadDeps) {
     for (const path of await deps.listPaths()) {
       const beingWritten = await deps.isBeingWritten(path);
       const wasMerged = merged.has(path);
-      const empty = !beingWritten && !wasMerged && (await deps.holdsNoPicture(path, await deps.fileSize(path)));
-      entries.push({ path, merged: wasMerged, beingWritten, holdsNoPicture: empty });
+      const remnant = !beingWritten && !wasMerged && (await deps.holdsNoPicture(path, await deps.fileSize(path)));
+      entries.push({ path, merged: wasMerged, beingWritten, holdsNoPicture: remnant });
     }
     return entries;
   }
